@@ -1,0 +1,22 @@
+import type { Plugin } from 'vite'
+import { MockCloud } from './server'
+import { routes as user } from './routes/user'
+import { routes as home } from './routes/home'
+
+export function createMockCloud(): MockCloud {
+  return new MockCloud([...user, ...home])
+}
+
+/** Mounts the cloud stand-in at the page's own origin in the dev and preview servers. */
+export function mockCloud(): Plugin {
+  const cloud = createMockCloud()
+  return {
+    name: 'peltrix-mock-cloud',
+    configureServer(server) {
+      server.middlewares.use(cloud.middleware)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(cloud.middleware)
+    },
+  }
+}

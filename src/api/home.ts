@@ -1,0 +1,14 @@
+import { endpoint, type ApiReply } from './types'
+
+/** The start-up notice: status 1 a notice, 2 an update offer ("newest-android-iphone"). */
+export interface NoticeRecord {
+  status: number
+  content: string
+}
+
+export const alertZolva = endpoint<Record<string, never>, ApiReply<NoticeRecord | null>>(
+  'api/home/alertZolva',
+  'json',
+  [],
+  true,
+)

@@ -1,0 +1,3 @@
+export * as user from './user'
+export * as home from './home'
+export * from './types'

@@ -1,0 +1,56 @@
+/** A message code of the cloud service; it is also a translation key. */
+export type MessageCode = string
+
+/** The reply of almost every endpoint. `code` 1 (or "1") is success. */
+export interface ApiReply<T = unknown> {
+  code: number | string
+  msg: MessageCode | number
+  data: T
+}
+
+/** The reply of a few older endpoints. */
+export interface LegacyReply<T = unknown> {
+  success: boolean
+  results: T
+  total?: number
+  msg?: MessageCode | number
+  messageCode?: MessageCode
+}
+
+export type Encoding = 'json' | 'form'
+
+/** One endpoint: its path, its encoding, and the body and reply types that both sides share. */
+export interface Endpoint<Body, Reply> {
+  path: string
+  encoding: Encoding
+  /** Body fields the service insists on; a body without one is refused with "240003". */
+  required: readonly string[]
+  /** Answered without a valid token. */
+  open?: boolean
+  /** Phantom fields that carry the types. */
+  readonly _body?: Body
+  readonly _reply?: Reply
+}
+
+export function endpoint<Body, Reply>(
+  path: string,
+  encoding: Encoding,
+  required: readonly (keyof Body & string)[] = [],
+  open = false,
+): Endpoint<Body, Reply> {
+  return { path, encoding, required, open }
+}
+
+export type BodyOf<E> = E extends Endpoint<infer B, unknown> ? B : never
+export type ReplyOf<E> = E extends Endpoint<unknown, infer R> ? R : never
+
+/** `code` is 1 or "1"; nothing else counts as success. */
+export function isOk(reply: unknown): reply is ApiReply {
+  if (reply === null || typeof reply !== 'object') return false
+  const code = (reply as { code?: unknown }).code
+  return code === 1 || code === '1'
+}
+
+export function isLegacyOk(reply: unknown): reply is LegacyReply {
+  return reply !== null && typeof reply === 'object' && (reply as { success?: unknown }).success === true
+}

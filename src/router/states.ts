@@ -1,0 +1,228 @@
+import type { Component } from 'vue'
+
+/** A lazily loaded screen module. States that share a script share one loader, so it is fetched once. */
+export type ScreenLoader = () => Promise<Component | { default: Component }>
+
+export type FrameName = 'access' | 'app' | 'home' | 'plant' | 'device' | 'flow' | 'pileSecond'
+
+export interface StateRow {
+  /** Frame, a dot and the screen part: `plant.highHome`. Also the route name. */
+  name: string
+  /** The full address: the frame's address followed by the state's own part. */
+  path: string
+  frame: FrameName
+  screen: ScreenLoader
+  /** The state names files that do not ship: it never opens. */
+  absent?: true
+}
+
+export const frames: Record<FrameName, { path: string; component: ScreenLoader }> = {
+  access: { path: '/access', component: () => import('@/frames/AccessFrame.vue') },
+  app: { path: '/app', component: () => import('@/frames/AppFrame.vue') },
+  home: { path: '/homeTemplate', component: () => import('@/frames/HomeFrame.vue') },
+  plant: { path: '/plantTemplate', component: () => import('@/frames/PlantFrame.vue') },
+  device: { path: '/deviceTemplate', component: () => import('@/frames/DeviceFrame.vue') },
+  flow: { path: '/flow', component: () => import('@/frames/FlowFrame.vue') },
+  pileSecond: { path: '/pileSecond', component: () => import('@/frames/PileSecondFrame.vue') },
+}
+
+const NotBuilt: ScreenLoader = () => import('@/screens/NotBuilt.vue')
+const Absent: ScreenLoader = NotBuilt
+
+/**
+ * One row per screen state: name, own address part (null: "/" and the screen part), screen.
+ * The address part is appended to the frame's address as it stands ("commSaving" has no slash).
+ */
+const rows: [name: string, address: string | null, screen: ScreenLoader, absent?: 'absent'][] = [
+  ['access.login', '/login/:name([^/]*)/:password([^/]*)', NotBuilt],
+  ['access.register', null, NotBuilt],
+  ['access.retrievePassword', null, NotBuilt],
+
+  ['home.stationList', null, NotBuilt],
+  ['home.more', '/gridMore', NotBuilt],
+  ['home.services', null, NotBuilt],
+
+  ['plant.lowHome', null, NotBuilt],
+  ['plant.highHome', null, NotBuilt],
+  ['plant.solarCharHome', null, NotBuilt],
+  ['plant.offHome', null, NotBuilt],
+  ['plant.commHome', null, NotBuilt],
+  ['plant.pileHome', null, NotBuilt],
+  ['plant.businessHome', null, NotBuilt],
+  ['plant.gridHome', null, NotBuilt],
+  ['plant.equipment', null, NotBuilt],
+  ['plant.lowSet', null, NotBuilt],
+  ['plant.highSet', null, NotBuilt],
+  ['plant.pileSet', null, NotBuilt],
+  ['plant.businessSet', null, NotBuilt],
+  ['plant.solarCharSet', null, NotBuilt],
+  ['plant.offSet', null, NotBuilt],
+  ['plant.gridSet', '/rexSet', NotBuilt],
+  ['plant.statistics', null, NotBuilt],
+
+  ['device.meter', null, NotBuilt],
+  ['device.gridDetail', '/inverter-grid', NotBuilt],
+  ['device.batteryDetail', null, NotBuilt],
+  ['device.offDetail', null, NotBuilt],
+  ['device.pileDetail', null, NotBuilt],
+  ['device.commerceDetail', null, NotBuilt],
+  ['device.businessDetail', null, NotBuilt],
+
+  ['flow.solar', null, NotBuilt],
+  ['flow.batteryDetail', null, NotBuilt],
+  ['flow.consumption', null, NotBuilt],
+  ['flow.grid', null, NotBuilt],
+
+  ['pileSecond.pileBasic', null, NotBuilt],
+  ['pileSecond.pileFastMode', null, NotBuilt],
+  ['pileSecond.pilePvMode', null, NotBuilt],
+  ['pileSecond.pileOffPeakMode', null, NotBuilt],
+  ['pileSecond.pileBalance', null, NotBuilt],
+  ['pileSecond.chargeRecord', '/record', NotBuilt],
+  ['pileSecond.modeManual', '/set/modeManual', NotBuilt],
+  ['pileSecond.modeSelfUse', '/set/modeSelfUse', NotBuilt],
+  ['pileSecond.modeDivide', '/set/modeDivide', NotBuilt],
+  ['pileSecond.modePeak', '/set/modePeak', NotBuilt],
+  ['pileSecond.modeBackup', '/set/modeBackup', NotBuilt],
+
+  // account and station screens
+  ['app.equipment', null, NotBuilt],
+  ['app.warning', null, NotBuilt],
+  ['app.user', null, NotBuilt],
+  ['app.myUser', null, NotBuilt],
+  ['app.addStation', null, NotBuilt],
+  ['app.editStation', null, NotBuilt],
+  ['app.updateLog', null, NotBuilt],
+  ['app.description', null, NotBuilt],
+  ['app.gridDescription', null, NotBuilt],
+  ['app.saving', null, NotBuilt],
+  ['app.productList', null, NotBuilt],
+  ['app.productDetail', null, Absent, 'absent'],
+  ['app.news', null, NotBuilt],
+  ['app.serviceAgreement', null, NotBuilt],
+  ['app.serviceAgreement_en', null, NotBuilt],
+  ['app.servicePrivacy', '/privacyStatement', NotBuilt],
+  ['app.servicePrivacy_en', '/privacyStatement_en', NotBuilt],
+  // low-voltage storage modes
+  ['app.lowModeSet', null, NotBuilt],
+  ['app.epsMode', null, Absent, 'absent'],
+  ['app.modeSelfUserPV', '/selfUserPVMode', NotBuilt],
+  ['app.modeSelfUser', null, NotBuilt],
+  ['app.modeEPS', null, NotBuilt],
+  ['app.modeForceTime', null, NotBuilt],
+  ['app.modeBackUp', null, NotBuilt],
+  ['app.solarMode', null, Absent, 'absent'],
+  ['app.touMode', null, Absent, 'absent'],
+  ['app.timeMode', null, Absent, 'absent'],
+  // high-voltage storage
+  ['app.highModeSet', null, NotBuilt],
+  ['app.highBat', '/secondHighBattery', NotBuilt],
+  ['app.modeHighSelfUse', null, NotBuilt],
+  ['app.modeHighFeedIn', null, NotBuilt],
+  ['app.modeHighForceTime', null, NotBuilt],
+  ['app.modeHighBackUp', null, NotBuilt],
+  ['app.highMenu', null, NotBuilt],
+  ['app.highBasic', null, NotBuilt],
+  ['app.highWorkMode', null, NotBuilt],
+  ['app.highPone', null, NotBuilt],
+  ['app.highPtwo', null, NotBuilt],
+  ['app.highFunction', null, NotBuilt],
+  ['app.highConnect', null, NotBuilt],
+  ['app.highVoltage', null, NotBuilt],
+  ['app.highFrequency', null, NotBuilt],
+  ['app.highPf', null, NotBuilt],
+  ['app.highPu', null, NotBuilt],
+  ['app.highReactive', null, NotBuilt],
+  ['app.highUvrt', null, NotBuilt],
+  ['app.highRocof', null, NotBuilt],
+  ['app.highCommand', null, NotBuilt],
+  ['app.highGenerator', null, NotBuilt],
+  ['app.highSimple', null, NotBuilt],
+  ['app.highLocal', null, NotBuilt],
+  ['app.testSelf', null, NotBuilt],
+  ['app.inspectionInverter', null, NotBuilt],
+  ['app.inspectionBattery', null, NotBuilt],
+  // off-grid
+  ['app.outputSolarFirst', null, NotBuilt],
+  ['app.outputUtilityFirst', null, NotBuilt],
+  ['app.outputSbuUtility', null, NotBuilt],
+  ['app.outputSubUtility', null, NotBuilt],
+  ['app.chargeSolarFirst', null, NotBuilt],
+  ['app.chargeSolarUtility', null, NotBuilt],
+  ['app.chargeOnlySolar', null, NotBuilt],
+  // old grid-tied settings
+  ['app.paramIndex', null, NotBuilt],
+  ['app.parameter', null, NotBuilt],
+  ['app.resetParam', null, NotBuilt],
+  ['app.pvParam', null, NotBuilt],
+  ['app.hzParam', null, NotBuilt],
+  ['app.powerParam', null, NotBuilt],
+  ['app.noPowerParam', null, NotBuilt],
+  ['app.powerDParam', null, NotBuilt],
+  ['app.DCIParam', null, NotBuilt],
+  ['app.lowerPVParam', null, NotBuilt],
+  ['app.highPVParam', null, NotBuilt],
+  ['app.extendParam', null, NotBuilt],
+  ['app.basicDataParam', null, NotBuilt],
+  // new grid-tied settings
+  ['app.onGridMenu', null, NotBuilt],
+  ['app.onGridBasic', null, NotBuilt],
+  ['app.onGridPowerMode', '/onGridWorkMode', NotBuilt],
+  ['app.onGridConnect', null, NotBuilt],
+  ['app.onGridVoltage', null, NotBuilt],
+  ['app.onGridFrequency', null, NotBuilt],
+  ['app.onGridPf', null, NotBuilt],
+  ['app.onGridPu', null, NotBuilt],
+  ['app.onGridReactive', null, NotBuilt],
+  ['app.onGridUvrt', null, NotBuilt],
+  ['app.onGridCommand', null, NotBuilt],
+  ['app.onGridCT', null, NotBuilt],
+  ['app.onGridG100', null, NotBuilt],
+  ['app.onGridLocal', null, NotBuilt],
+  // partner inverters
+  ['app.vmtMenu', null, NotBuilt],
+  ['app.vmtComm', null, NotBuilt],
+  ['app.vmtBasic', null, NotBuilt],
+  ['app.vmtReset', null, NotBuilt],
+  ['app.vmtTime', null, NotBuilt],
+  ['app.vmtLimit', null, NotBuilt],
+  ['app.dvMenu', null, NotBuilt],
+  ['app.dvBasic', null, NotBuilt],
+  ['app.dvWorkMode', null, NotBuilt],
+  ['app.dvBattery', null, NotBuilt],
+  ['app.dvGrid', null, NotBuilt],
+  ['app.dvAdvance', null, NotBuilt],
+  // local link
+  ['app.local', null, NotBuilt],
+  ['app.zolvaLocal', null, NotBuilt],
+  // devices without the device frame
+  ['app.manageDetail', null, NotBuilt],
+  ['app.rt4gDetail', null, NotBuilt],
+  ['app.rt4gConfig', '/rt4g-config', NotBuilt],
+  ['app.meterCtSet', '/meterCt', NotBuilt],
+  ['app.pileSet', null, NotBuilt],
+  ['app.pileHome', null, NotBuilt],
+  // commercial systems
+  ['app.commSaving', 'commSaving', NotBuilt],
+  ['app.commBasic', '/set/basic', NotBuilt],
+  ['app.commCommand', '/set/command', NotBuilt],
+  ['app.commSysTime', '/set/sysTime', NotBuilt],
+  ['app.commTimeSlot', '/set/timeSlot', NotBuilt],
+  ['app.bussCommand', '/set/command', Absent, 'absent'],
+  ['app.bussEquipSet', '/set/equipSet', NotBuilt],
+]
+
+export const states: StateRow[] = rows.map(([name, address, screen, absent]) => {
+  const [frame, part] = name.split('.') as [FrameName, string]
+  const row: StateRow = { name, path: frames[frame].path + (address ?? '/' + part), frame, screen }
+  if (absent) row.absent = true
+  return row
+})
+
+/** The address opened when no state matches: the login state with both segments empty. */
+export const FALLBACK = '/access/login//'
+
+/** The document title of a state: its name with the first "." removed. */
+export function stateTitle(name: string): string {
+  return name.replace('.', '')
+}

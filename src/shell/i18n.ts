@@ -1,0 +1,93 @@
+import { createI18n, type MessageCompiler } from 'vue-i18n'
+import { Locale } from 'vant'
+import enUS from '@/language/en-US.json'
+import { settings } from '@/settings'
+
+export type Table = Record<string, string>
+
+// Texts carry "{", "@" and "|" literally: nothing in them is interpreted.
+const asIs: MessageCompiler = (message) => {
+  const text = typeof message === 'string' ? message : ''
+  return () => text
+}
+
+export const i18n = createI18n({
+  legacy: false,
+  locale: 'en-US',
+  fallbackLocale: false,
+  messages: { 'en-US': enUS } as Record<string, Table>,
+  messageCompiler: asIs,
+  missing: (_locale, key) => key,
+  missingWarn: false,
+  fallbackWarn: false,
+  warnHtmlMessage: false,
+})
+
+/** The text of a key in the active table; a missing key shows as itself. */
+export function t(key: string | number): string {
+  const text = i18n.global.t(String(key))
+  return typeof text === 'string' ? text : String(key)
+}
+
+/** The language codes whose tables ship and may be fetched. `zh-CN-copy` is none of them. */
+export const LANGUAGES = [
+  'en-US', 'zh-CN', 'th-TH', 'pl-PL', 'it-IT', 'pt-BR', 'cz-CZ', 'de-DE', 'fr-FR', 'es-ES', 'el-GR', 'sv-SE', 'nb-NO',
+] as const
+
+// Vant's own locale for each table; it has no Czech one.
+const vantLocales: Record<string, () => Promise<{ default: Record<string, unknown> }>> = {
+  'en-US': () => import('vant/es/locale/lang/en-US'),
+  'zh-CN': () => import('vant/es/locale/lang/zh-CN'),
+  'th-TH': () => import('vant/es/locale/lang/th-TH'),
+  'pl-PL': () => import('vant/es/locale/lang/pl-PL'),
+  'it-IT': () => import('vant/es/locale/lang/it-IT'),
+  'pt-BR': () => import('vant/es/locale/lang/pt-BR'),
+  'cz-CZ': () => import('vant/es/locale/lang/en-US'),
+  'de-DE': () => import('vant/es/locale/lang/de-DE'),
+  'fr-FR': () => import('vant/es/locale/lang/fr-FR'),
+  'es-ES': () => import('vant/es/locale/lang/es-ES'),
+  'el-GR': () => import('vant/es/locale/lang/el-GR'),
+  'sv-SE': () => import('vant/es/locale/lang/sv-SE'),
+  'nb-NO': () => import('vant/es/locale/lang/nb-NO'),
+}
+
+const loading = new Map<string, Promise<boolean>>()
+
+function tableAddress(code: string): string {
+  const stamp = settings.buildStamp ? `?v=${encodeURIComponent(settings.buildStamp)}` : ''
+  return `language/${code}.json${stamp}`
+}
+
+/** Fetches a language's table the first time it is used and keeps it. Resolves false when it could not be had. */
+export function loadTable(code: string): Promise<boolean> {
+  if (code === 'en-US') return Promise.resolve(true)
+  if (!(LANGUAGES as readonly string[]).includes(code)) return Promise.resolve(false)
+  let pending = loading.get(code)
+  if (!pending) {
+    pending = fetch(tableAddress(code))
+      .then((response) => (response.ok ? (response.json() as Promise<Table>) : Promise.reject(new Error())))
+      .then((table) => {
+        i18n.global.setLocaleMessage(code, table)
+        return true
+      })
+      .catch(() => {
+        // Try again the next time this language is chosen.
+        loading.delete(code)
+        return false
+      })
+    loading.set(code, pending)
+  }
+  return pending
+}
+
+/** Switches the active language. A table that cannot be fetched leaves its keys untranslated. */
+export async function setLanguage(code: string): Promise<void> {
+  const found = await loadTable(code)
+  if (!found && !i18n.global.availableLocales.includes(code)) i18n.global.setLocaleMessage(code, {})
+  i18n.global.locale.value = code
+  const vant = vantLocales[code]
+  if (vant) {
+    const lang = await vant().catch(() => null)
+    if (lang && i18n.global.locale.value === code) Locale.use(code, lang.default)
+  }
+}

@@ -1,0 +1,73 @@
+import { reactive } from 'vue'
+import { app } from './app'
+import { t } from './i18n'
+import { goTo } from '@/router'
+import type { LegacyReply } from '@/api/types'
+
+/** How long a toast stays before it fades, unless the caller gives its own time. */
+export const TOAST_MS = 5000
+
+/** Visibility of the toast and the message box; their texts are `app.error` and `app.tipMsg`. */
+export const overlays = reactive({ toast: false, tip: false })
+
+let hideTimer: ReturnType<typeof setTimeout> | undefined
+
+function isExpired(code: unknown): boolean {
+  return code === '1000' || code === 1000
+}
+
+// Each toast cancels the hide timer of the one before, so an earlier timer never clears a later text.
+function showToast(text: string, ms: number, afterHide?: () => void): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer)
+  overlays.toast = true
+  app.error = text
+  hideTimer = setTimeout(() => {
+    hideTimer = undefined
+    app.error = ''
+    overlays.toast = false
+    afterHide?.()
+  }, ms)
+}
+
+/** Fades the toast out (a change of state does this). */
+export function hideToast(): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer)
+  hideTimer = undefined
+  overlays.toast = false
+}
+
+/** Shows a translated code, followed by an optional suffix, as a toast for 5 s; stops the spinner. */
+export function errorShow(code?: string | number | null, suffix?: string): void {
+  const text = code === undefined || code === null || code === '' ? '' : t(code)
+  const hasSuffix = suffix !== undefined && suffix !== null && suffix !== ''
+  showToast(hasSuffix ? text + suffix : text, TOAST_MS)
+  if (!hasSuffix && isExpired(code)) void goTo('access.login')
+  app.loadFlag = false
+}
+
+/** The toast of a refused older reply: its `messageCode` when present, else its `msg`. */
+export function loginFailure(reply: Partial<LegacyReply> | null | undefined): void {
+  const code = reply?.messageCode ?? reply?.msg
+  if (isExpired(reply?.msg)) void goTo('access.login')
+  showToast(code === undefined || code === null || code === '' ? '' : t(code), TOAST_MS)
+  app.loadFlag = false
+}
+
+/** Shows a text the caller has translated for `ms` milliseconds; the spinner stops when it ends. */
+export function infoMsgShow(text: string, ms: number): void {
+  showToast(text, ms, () => {
+    app.loadFlag = false
+  })
+}
+
+/** Opens the message box with a text and its Close button. */
+export function msgInfoShow(text: string): void {
+  overlays.tip = true
+  app.tipMsg = text
+}
+
+/** The message box's Close button. */
+export function closeTip(): void {
+  overlays.tip = false
+  app.tipMsg = ''
+}

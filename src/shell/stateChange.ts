@@ -1,0 +1,24 @@
+import { app } from './app'
+import { hideToast } from './messages'
+import { stateTitle } from '@/router/states'
+
+type Reset = (left: string) => void
+
+const extraResets: Reset[] = []
+
+/** Lets a shell module add its own reset (the countdown, the drawers) to every change of state. */
+export function onStateChange(reset: Reset): void {
+  extraResets.push(reset)
+}
+
+/** Every completed change of state: the title first, then the root's resets, before the new screen starts. */
+export function stateChanged(entered: string, left: string): void {
+  if (typeof document !== 'undefined') document.title = stateTitle(entered)
+  app.checkModal = 0
+  app.checkPwd = null
+  app.deviceTab = 1
+  app.loadFlag = false
+  hideToast()
+  for (const reset of extraResets) reset(left)
+  app.routerUrl = left
+}

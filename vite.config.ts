@@ -1,0 +1,23 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { mockCloud } from './mock-cloud'
+import { languageTables } from './scripts/languageTables'
+
+const stamp = process.env.BUILD_STAMP ?? new Date().toISOString().replace(/\D/g, '').slice(0, 12)
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), languageTables(fileURLToPath(new URL('./src/language', import.meta.url))), mockCloud()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Texts are never compiled at run time, so the build without the message compiler serves.
+      'vue-i18n': 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js',
+    },
+  },
+  define: { __BUILD_STAMP__: JSON.stringify(stamp) },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  server: { host: true },
+  preview: { host: true },
+})
