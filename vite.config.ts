@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { mockCloud } from './mock-cloud'
-import { languageTables } from './scripts/languageTables'
+import { mockCloud } from './mock-cloud/index.ts'
+import { languageTables } from './scripts/languageTables.ts'
 
 const stamp = process.env.BUILD_STAMP ?? new Date().toISOString().replace(/\D/g, '').slice(0, 12)
 

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
-import { MockCloud } from './server'
-import { routes as user } from './routes/user'
-import { routes as home } from './routes/home'
+import { MockCloud } from './server.ts'
+import { routes as user } from './routes/user.ts'
+import { routes as home } from './routes/home.ts'
 
 export function createMockCloud(): MockCloud {
   return new MockCloud([...user, ...home])

@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import type { ApiReply, BodyOf, Endpoint, ReplyOf } from '../src/api/types'
-import { DEMO_USER_ID, seed, type Db, type MockUser } from './seed'
+import type { ApiReply, BodyOf, Endpoint, ReplyOf } from '../src/api/types.ts'
+import { DEMO_USER_ID, seed, type Db, type MockUser } from './seed.ts'
 
 export interface Ctx {
   db: Db

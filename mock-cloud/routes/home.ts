@@ -1,4 +1,4 @@
-import * as home from '../../src/api/home'
-import { ok, route } from '../server'
+import * as home from '../../src/api/home.ts'
+import { ok, route } from '../server.ts'
 
 export const routes = [route(home.alertZolva, (_body, { db }) => ok(db.notice))]

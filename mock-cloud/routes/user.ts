@@ -1,5 +1,5 @@
-import * as user from '../../src/api/user'
-import { newToken, ok, refuse, route } from '../server'
+import * as user from '../../src/api/user.ts'
+import { newToken, ok, refuse, route } from '../server.ts'
 
 export const routes = [
   route(user.login, (body, { db }) => {

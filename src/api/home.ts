@@ -1,4 +1,4 @@
-import { endpoint, type ApiReply } from './types'
+import { endpoint, type ApiReply } from './types.ts'
 
 /** The start-up notice: status 1 a notice, 2 an update offer ("newest-android-iphone"). */
 export interface NoticeRecord {

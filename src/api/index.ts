@@ -1,3 +1,3 @@
-export * as user from './user'
-export * as home from './home'
-export * from './types'
+export * as user from './user.ts'
+export * as home from './home.ts'
+export * from './types.ts'

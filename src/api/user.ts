@@ -1,4 +1,4 @@
-import { endpoint, type ApiReply } from './types'
+import { endpoint, type ApiReply } from './types.ts'
 
 export interface LoginBody {
   login_name: string

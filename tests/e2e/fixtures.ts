@@ -100,17 +100,17 @@ export const test = base.extend<{
   userAgent: async ({ platform }, use) => {
     await use(USER_AGENTS[platform])
   },
-  mock: async ({ context, request, baseURL }, use) => {
+  // Every test starts from its own reset mock cloud and with the fake host in place.
+  mock: [async ({ context, request }, use) => {
     const session = randomUUID()
     for (const host of ['127.0.0.1', 'localhost']) {
       await context.addCookies([{ name: 'mock-session', value: session, domain: host, path: '/' }])
     }
     const control = new MockControl(request, session)
     await control.reset()
-    void baseURL
     await use(control)
-  },
-  host: async ({ page, platform, hostAnswers }, use) => {
+  }, { auto: true }],
+  host: [async ({ page, platform, hostAnswers }, use) => {
     const host = new FakeHost(page)
     if (platform === 'android') await page.addInitScript(installHost, hostAnswers)
     // Addresses of the iPhone form (",operation,arguments") are captured and answered empty.
@@ -119,13 +119,7 @@ export const test = base.extend<{
       await route.fulfill({ status: 204, body: '' })
     })
     await use(host)
-  },
-  page: async ({ page, mock, host }, use) => {
-    // Every test starts from its own reset mock cloud and with the fake host in place.
-    void mock
-    void host
-    await use(page)
-  },
+  }, { auto: true }],
 })
 
 export { expect }
