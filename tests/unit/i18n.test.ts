@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { i18n, setLanguage, t } from '@/shell/i18n'
+
+const fetched: string[] = []
+let tables: Record<string, Record<string, string> | 'fail'> = {}
+
+beforeEach(() => {
+  fetched.length = 0
+  vi.stubGlobal('fetch', (url: string) => {
+    fetched.push(url)
+    const code = /language\/([^.?]+)\.json/.exec(url)?.[1] ?? ''
+    const table = tables[code]
+    if (!table || table === 'fail') return Promise.resolve(new Response('', { status: 404 }))
+    return Promise.resolve(new Response(JSON.stringify(table), { status: 200 }))
+  })
+})
+
+afterEach(async () => {
+  vi.unstubAllGlobals()
+  await setLanguage('en-US')
+})
+
+describe('translation tables', () => {
+  it('en-US is there at start, without a fetch', () => {
+    expect(t('9000')).toBe('Network interruption')
+    expect(fetched).toEqual([])
+  })
+
+  it('a table is fetched the first time its language is used, then kept', async () => {
+    tables = { 'de-DE': { '9000': 'Netzwerkunterbrechung' } }
+    await setLanguage('de-DE')
+    expect(t('9000')).toBe('Netzwerkunterbrechung')
+    await setLanguage('en-US')
+    await setLanguage('de-DE')
+    expect(fetched.filter((url) => url.includes('de-DE'))).toHaveLength(1)
+  })
+
+  it('a key the active table lacks shows as itself, also where another table has it', async () => {
+    tables = { 'fr-FR': { '0000': 'Opération réussie' } }
+    await setLanguage('fr-FR')
+    expect(t('9000')).toBe('9000')
+    expect(t('no_such_key')).toBe('no_such_key')
+  })
+
+  it('a table that cannot be fetched leaves keys untranslated, and is asked for again next time', async () => {
+    tables = { 'sv-SE': 'fail' }
+    await setLanguage('sv-SE')
+    expect(i18n.global.locale.value).toBe('sv-SE')
+    expect(t('9000')).toBe('9000')
+    tables = { 'sv-SE': { '9000': 'Nätverksavbrott' } }
+    await setLanguage('sv-SE')
+    expect(t('9000')).toBe('Nätverksavbrott')
+  })
+
+  it('texts are shown as they stand: braces, "@" and "|" are not interpreted', async () => {
+    tables = { 'it-IT': { x: 'a {b} @c | d' } }
+    await setLanguage('it-IT')
+    expect(t('x')).toBe('a {b} @c | d')
+  })
+
+  it('the partial Chinese copy is never fetched', async () => {
+    await setLanguage('zh-CN-copy')
+    expect(fetched).toEqual([])
+  })
+})
