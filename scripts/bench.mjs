@@ -1,0 +1,162 @@
+#!/usr/bin/env node
+// What the first screen costs: builds the app, then measures in Chromium what the login address loads
+// and how long it takes until the login screen shows, next to a bare Vue page of the same toolchain.
+// A benchmark, not a test: it prints figures. Only chart code on the login address fails it.
+//   npm run bench            BENCH_RUNS=n for more runs (default 9)
+import { execFileSync } from 'node:child_process'
+import { readFileSync, existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { build, preview } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { chromium } from '@playwright/test'
+
+/** The element that counts as the login screen shown. */
+const SHOWN = '[data-frame="access"]'
+const LOGIN_ADDRESS = '#/access/login//'
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9))
+const CPU_SLOWDOWN = 4
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
+const APP_OUT = join(root, 'dist-bench')
+const BARE_OUT = join(root, 'dist-bench-bare')
+const CHART_SOURCES = /node_modules\/(echarts|zrender)\/|src\/public\/charts\//
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
+}
+
+async function buildBoth() {
+  // Hidden source maps leave the shipped files as they are and tell which sources each file holds.
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true, sourcemap: 'hidden' } })
+  await build({
+    root: join(root, 'scripts/bench-bare'),
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    plugins: [vue()],
+    build: { outDir: BARE_OUT, emptyOutDir: true, target: 'es2020' },
+  })
+}
+
+async function serve(outDir, config) {
+  const server = await preview({
+    ...config,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 4290), strictPort: false },
+  })
+  return { server, base: server.resolvedUrls.local[0] }
+}
+
+// Runs before the page's own scripts: stamps the first frame in which the element is laid out.
+function watchShown(selector) {
+  const seen = () => {
+    const element = document.querySelector(selector)
+    if (!element || element.getClientRects().length === 0) return false
+    requestAnimationFrame(() => {
+      window.__shownAt = performance.now()
+    })
+    return true
+  }
+  const observer = new MutationObserver(() => {
+    if (seen()) observer.disconnect()
+  })
+  observer.observe(document, { childList: true, subtree: true, attributes: true })
+}
+
+/** One cold load in a fresh context: ms from navigation to shown, and the JS and CSS it fetched. */
+async function loadOnce(browser, address) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const files = []
+  page.on('response', (response) => {
+    const kind = response.request().resourceType()
+    if (kind !== 'script' && kind !== 'stylesheet') return
+    files.push(response.body().then((body) => ({ url: response.url(), kind, gzip: gzipSync(body).length, raw: body.length })).catch(() => null))
+  })
+  await page.addInitScript(watchShown, SHOWN)
+  await page.goto(address, { waitUntil: 'commit' })
+  const shown = await (await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000, polling: 50 })).jsonValue()
+  await page.waitForLoadState('networkidle')
+  const loaded = (await Promise.all(files)).filter(Boolean)
+  await context.close()
+  return { shown, loaded }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`.padStart(9)
+
+/** The sources bundled into a built file, read from its hidden source map. */
+function sourcesOf(url, base) {
+  const path = new URL(url).pathname.slice(new URL(base).pathname.length)
+  const map = join(APP_OUT, `${path}.map`)
+  return existsSync(map) ? JSON.parse(readFileSync(map, 'utf8')).sources ?? [] : []
+}
+
+async function main() {
+  console.log('building the app and the bare page …')
+  await buildBoth()
+  const app = await serve(APP_OUT, { root, configFile: join(root, 'vite.config.ts') })
+  const bare = await serve(BARE_OUT, { root: join(root, 'scripts/bench-bare'), configFile: false })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  try {
+    const appAddress = `${app.base}${LOGIN_ADDRESS}`
+    const times = { app: [], bare: [] }
+    let appFiles = []
+    let bareFiles = []
+    // Alternate the two, so that a busy moment of the machine weighs on both alike.
+    for (let run = 0; run < RUNS; run++) {
+      const one = await loadOnce(browser, appAddress)
+      const other = await loadOnce(browser, bare.base)
+      times.app.push(one.shown)
+      times.bare.push(other.shown)
+      if (run === 0) {
+        appFiles = one.loaded
+        bareFiles = other.loaded
+      }
+    }
+
+    console.log(`\n(a) What the login address ${LOGIN_ADDRESS} loads, gzipped`)
+    for (const file of appFiles) console.log(`  ${file.kind === 'script' ? 'JS ' : 'CSS'} ${kB(file.gzip)}  ${new URL(file.url).pathname}`)
+    const sum = (files, kind) => files.filter((file) => !kind || file.kind === kind).reduce((total, file) => total + file.gzip, 0)
+    console.log(`  JS ${kB(sum(appFiles, 'script'))}   CSS ${kB(sum(appFiles, 'stylesheet'))}   together ${kB(sum(appFiles))}`)
+    console.log(`  the bare Vue page: JS ${kB(sum(bareFiles, 'script'))}   CSS ${kB(sum(bareFiles, 'stylesheet'))}`)
+
+    const chartFiles = appFiles.filter((file) => file.kind === 'script' && sourcesOf(file.url, app.base).some((source) => CHART_SOURCES.test(source)))
+    console.log(`  chart code loaded: ${chartFiles.length ? chartFiles.map((file) => new URL(file.url).pathname).join(', ') : 'none'}`)
+
+    const appMedian = median(times.app)
+    const bareMedian = median(times.bare)
+    const runs = (list) => list.map((ms) => Math.round(ms)).join(' ')
+    console.log(`\n(b) Navigation to ${SHOWN} shown, Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads`)
+    console.log(`  login screen    ${appMedian.toFixed(0).padStart(6)} ms   (${runs(times.app)})`)
+    console.log(`  bare Vue page   ${bareMedian.toFixed(0).padStart(6)} ms   (${runs(times.bare)})`)
+    console.log(`  ratio           ${(appMedian / bareMedian).toFixed(2).padStart(6)} ×`)
+    if (chartFiles.length) process.exitCode = 1
+  } finally {
+    await browser.close()
+    await Promise.all([app.server.close(), bare.server.close()])
+  }
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

@@ -1,0 +1,59 @@
+import { legend } from './axes'
+import { PALETTE, radialGradient } from './palette'
+import { chartValue } from './series'
+import type { ChartColour, ChartOption, PointValue } from './types'
+
+/** A share of a ring: a translated name, its size and its own colour. */
+export interface RingSlice {
+  name: string
+  y: PointValue
+  color?: ChartColour
+}
+
+/** A thin ring split into shares; slices without a colour take the palette. An empty list draws no ring. */
+export function scaleOptions(slices: readonly RingSlice[] | null | undefined, flag: boolean): ChartOption {
+  const list = slices ?? []
+  return {
+    color: [...PALETTE],
+    legend: { ...legend('circle', true), show: flag, itemWidth: 10, itemHeight: 10 },
+    series: [
+      {
+        type: 'pie',
+        // With the legend shown the ring steps back to leave it room.
+        radius: flag ? ['69.6%', '80%'] : ['87%', '100%'],
+        center: flag ? ['50%', '44%'] : ['50%', '50%'],
+        showEmptyCircle: false,
+        label: { show: false },
+        labelLine: { show: false },
+        itemStyle: { borderWidth: 0 },
+        emphasis: { scale: false },
+        data: list.map((slice) => ({ name: slice.name, value: chartValue(slice.y) ?? 0, ...(slice.color ? { itemStyle: { color: slice.color } } : {}) })),
+      },
+    ],
+  }
+}
+
+export const SOC_GRADIENT = radialGradient('#09a651', '#00f681')
+
+/** A full-circle gauge of a state of charge in %: a dark track from 86 % to 100 % of the radius, filled clockwise from the top. */
+export function solidOptions(y: PointValue): ChartOption {
+  return {
+    polar: { radius: ['86%', '100%'], center: ['50%', '50%'] },
+    angleAxis: { min: 0, max: 100, startAngle: 90, clockwise: true, show: false },
+    radiusAxis: { type: 'category', data: [''], show: false },
+    series: [
+      {
+        type: 'bar',
+        coordinateSystem: 'polar',
+        data: [chartValue(y) ?? 0],
+        barWidth: '100%',
+        roundCap: false,
+        silent: true,
+        showBackground: true,
+        backgroundStyle: { color: '#252529' },
+        itemStyle: { color: SOC_GRADIENT },
+        label: { show: false },
+      },
+    ],
+  } as ChartOption
+}
