@@ -13,6 +13,9 @@ window.PELTRIX_SETTINGS = {
   // The demo account's login.
   demoName: 'demo',
   demoPassword: 'demo1234',
+  // The operator's product-document and knowledge-base pages, shown inside the app.
+  productListUrl: '',
+  newsUrl: '',
   // Build stamp appended as ?v= to addresses the page fetches.
   buildStamp: '',
 }

@@ -9,6 +9,9 @@ export interface Settings {
   intlTileUrl: string
   demoName: string
   demoPassword: string
+  /** The operator's product-document and knowledge-base pages, shown by the product pages. */
+  productListUrl: string
+  newsUrl: string
   buildStamp: string
 }
 
@@ -27,6 +30,8 @@ const defaults: Settings = {
   intlTileUrl: '',
   demoName: '',
   demoPassword: '',
+  productListUrl: '',
+  newsUrl: '',
   buildStamp: typeof __BUILD_STAMP__ === 'string' ? __BUILD_STAMP__ : '',
 }
 
