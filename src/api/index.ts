@@ -1,3 +1,7 @@
 export * as user from './user.ts'
 export * as home from './home.ts'
+export * as setting from './setting.ts'
+export * as station from './station.ts'
+export * as inv from './inv.ts'
+export * as doc from './doc.ts'
 export * from './types.ts'

@@ -5,7 +5,8 @@ export interface UpEvents {
   showVerifyPwd: boolean
   countdown: boolean
   setBtnShow: number
-  addUserShow: number
+  /** The installer under whom the account is created, and who asks (1 add station, 2 edit station, 3 owner list, 4 login). */
+  addUserShow: { installerId: number | string | null; flag: 1 | 2 | 3 | 4 }
   getReduction: unknown
 }
 

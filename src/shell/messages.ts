@@ -34,6 +34,8 @@ export function hideToast(): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer)
   hideTimer = undefined
   overlays.toast = false
+  // The fading element keeps the text it showed.
+  app.error = ''
 }
 
 /** Shows a translated code, followed by an optional suffix, as a toast for 5 s; stops the spinner. */

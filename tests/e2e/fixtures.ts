@@ -16,7 +16,7 @@ export interface HostCall {
 
 /** The mock cloud of this test alone. */
 export class MockControl {
-  constructor(private request: APIRequestContext, readonly session: string) {}
+  constructor(readonly request: APIRequestContext, readonly session: string) {}
 
   private post(path: string, data: unknown = {}) {
     return this.request.post(path, { data, headers: { 'x-mock-session': this.session } })
@@ -45,8 +45,37 @@ export class MockControl {
   }
 }
 
+/** Every operation the page may call on the host; on Android each is a method of `jsObj`. */
+export const HOST_OPERATIONS = [
+  'questOver',
+  'sendLocalSn',
+  'sendMacAdr',
+  'ReadValue',
+  'setValue',
+  'getUserInfo',
+  'GetLanguage',
+  'sendLanguage',
+  'sendUserInfo',
+  'getVersion',
+  'download',
+  'openCamera',
+  'getLocation',
+  'wifiSetting',
+  'blewifiSetting',
+] as const
+
+/** The Android methods that answer at once; their values come from `hostAnswers` or `host.answer`. */
+export const ANDROID_GETTERS = ['getUserInfo', 'GetLanguage', 'getVersion', 'getLocation'] as const
+
+/** An iPhone address split as the host splits it: at "," with each piece decoded. */
+export function parseIphoneAddress(address: string): HostCall {
+  const [, op = '', ...args] = address.split(',')
+  return { op: decodeURIComponent(op), args: args.map((arg) => decodeURIComponent(arg)) }
+}
+
 /** The host app as the page sees it: `window.jsObj` on Android, captured ",op,args" addresses on iPhone. */
 export class FakeHost {
+  /** The iPhone addresses opened, as the page wrote them (after the comma that starts them, with it). */
   readonly iphoneCalls: string[] = []
 
   constructor(private page: Page) {}
@@ -58,8 +87,19 @@ export class FakeHost {
     }, [op, value])
   }
 
+  /** The Android methods called, in order; empty on other platforms. */
   async androidCalls(): Promise<HostCall[]> {
-    return this.page.evaluate(() => (window as unknown as { __hostCalls: HostCall[] }).__hostCalls)
+    return this.page.evaluate(() => (window as unknown as { __hostCalls?: HostCall[] }).__hostCalls ?? [])
+  }
+
+  /** The iPhone addresses opened, split and decoded as the host would. */
+  iphoneOps(): HostCall[] {
+    return this.iphoneCalls.map(parseIphoneAddress)
+  }
+
+  /** What reached the host in either form, in order. */
+  async calls(): Promise<HostCall[]> {
+    return [...(await this.androidCalls()), ...this.iphoneOps()]
   }
 
   /** Calls one of the page's entry points, as the host would. */
@@ -71,22 +111,50 @@ export class FakeHost {
   }
 }
 
-function installHost(answers: Record<string, unknown>) {
-  const w = window as unknown as { __hostCalls: HostCall[]; __hostAnswers: Record<string, unknown>; jsObj: unknown }
+function installHost([operations, answers]: [readonly string[], Record<string, unknown>]) {
+  const w = window as unknown as { __hostCalls: unknown[]; __hostAnswers: Record<string, unknown>; jsObj: unknown }
   w.__hostCalls = []
   w.__hostAnswers = { ...answers }
-  w.jsObj = new Proxy(
-    {},
-    {
-      get: (_target, op) =>
-        typeof op === 'string'
-          ? (...args: unknown[]) => {
-              w.__hostCalls.push({ op, args })
-              return w.__hostAnswers[op]
-            }
-          : undefined,
-    },
-  )
+  // Only the operations of the bridge table exist, so a misspelt call finds no method, as on a phone.
+  const host: Record<string, (...args: unknown[]) => unknown> = {}
+  for (const op of operations) {
+    host[op] = (...args: unknown[]) => {
+      w.__hostCalls.push({ op, args })
+      return w.__hostAnswers[op]
+    }
+  }
+  w.jsObj = host
+}
+
+/**
+ * A session token from the mock cloud in local storage before the page loads, so that screens which load
+ * data on entry are answered instead of being sent to the login screen. No login screen is involved.
+ */
+export async function withCloudToken(page: Page, mock: MockControl, loginName = 'owner', password = 'owner123') {
+  const reply = await mock.request.post('api/user/login', {
+    data: { login_name: loginName, pwd: password },
+    headers: { 'x-mock-session': mock.session },
+  })
+  const { user } = await reply.json()
+  await page.addInitScript((token) => localStorage.setItem('token', token), user.token as string)
+}
+
+/**
+ * Lets what the page has started run to its end when it needs only promise jobs (a change of state to a
+ * loaded screen, a reply already received): a few message round trips outlast them, and message events
+ * are not faked by the clock.
+ */
+export async function settled(page: Page, rounds = 5) {
+  for (let i = 0; i < rounds; i++) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve()
+          channel.port2.postMessage(0)
+        }),
+    )
+  }
 }
 
 export const test = base.extend<{
@@ -112,10 +180,11 @@ export const test = base.extend<{
   }, { auto: true }],
   host: [async ({ page, platform, hostAnswers }, use) => {
     const host = new FakeHost(page)
-    if (platform === 'android') await page.addInitScript(installHost, hostAnswers)
+    if (platform === 'android') await page.addInitScript(installHost, [HOST_OPERATIONS, hostAnswers] as [readonly string[], Record<string, unknown>])
     // Addresses of the iPhone form (",operation,arguments") are captured and answered empty.
     await page.route(/\/,[^/]*$/, async (route) => {
-      host.iphoneCalls.push(new URL(route.request().url()).pathname.slice(1))
+      const path = new URL(route.request().url()).pathname
+      host.iphoneCalls.push(path.slice(path.lastIndexOf('/') + 1))
       await route.fulfill({ status: 204, body: '' })
     })
     await use(host)

@@ -1,0 +1,2 @@
+export { glyphs, type GlyphName } from './glyphs'
+export { default as Glyph } from './Glyph.vue'
