@@ -1,0 +1,145 @@
+import { endpoint, type ApiReply, type LegacyReply } from './types.ts'
+
+/** 0 normal, 1 offline, 2 faulty: the codes of station and device rows and of the status tabs. */
+export type StationStatus = 0 | 1 | 2
+
+/** One station of the station list, as the service spells it. */
+export interface StationRow {
+  station_id: number
+  station_name: string
+  /** The station kind, 1 to 9. */
+  station_type: number
+  status: StationStatus
+  equ_count: number
+  /** Address of the station photo, or empty. */
+  photos: string
+  /** Installed capacity in kW. */
+  station_capacity: number
+  /** kWh. */
+  day_energy: number
+  /** kWh. */
+  sum_energy: number
+  /** 1: may be pinned; 2: pinned, may be unpinned. */
+  order_id: 1 | 2
+}
+
+/** The station list query; it travels whole with every page. */
+export interface StationListQuery {
+  user_id: number | ''
+  station_name: string
+  equ_sn: string
+  /** null for all; absent on the first load and on the reloads after pin and delete. */
+  status?: StationStatus | null
+  station_type: number | null
+  offset: number
+  rows: number
+  installer_name: string
+  user_name: string
+  export_type: number
+  order: string
+  sort: string
+  model_sn: string
+}
+
+export interface StationPage {
+  list: StationRow[]
+  /** Rows of the whole query. */
+  total: number
+}
+
+export const list = endpoint<StationListQuery, ApiReply<StationPage | null>>('api/station/list', 'json', [
+  'user_id',
+  'offset',
+  'rows',
+])
+
+/** Totals over all the user's stations. */
+export interface StationStat {
+  /** W. */
+  total_outpot_power: number
+  /** kWh. */
+  total_day_energy: number
+  /** kWh. */
+  total_sum_energy: number
+  total_day_income: number | string
+  /** The currency text shown after the income. */
+  ratio_code: string
+  total_station: number
+  total_online_station: number
+  total_off_station: number
+  total_alarm_station: number
+  /** kg of standard coal saved. */
+  coal?: number
+  /** kg of CO₂ avoided. */
+  co2?: number
+  tree?: number
+}
+
+export const stationStat = endpoint<{ user_id: number | '' }, ApiReply<StationStat | null>>(
+  'api/station/stationStat',
+  'json',
+  ['user_id'],
+)
+
+/** The portfolio chart of all the user's stations; `time_type` is the date type 1 to 5. */
+export interface UserChartQuery {
+  user_id: number | ''
+  time_type: number
+  /** The period text of the date type; "--" for total. */
+  time: string
+}
+
+export interface UserChartPoint {
+  DAY_TIME: string
+  /** kWh. */
+  DAY_PV_ENERGY: number
+}
+
+export const userChart = endpoint<UserChartQuery, ApiReply<{ list?: UserChartPoint[] | null } | null>>(
+  'api/station/userChart',
+  'json',
+  ['user_id', 'time_type', 'time'],
+)
+
+export interface PriorityBody {
+  userId: number | ''
+  stationId: number
+  /** 1 pin, 2 unpin: the row's `order_id`. */
+  operType: 1 | 2
+}
+
+export const priority = endpoint<PriorityBody, ApiReply<null>>('api/station/list/priority', 'json', [
+  'userId',
+  'stationId',
+  'operType',
+])
+
+/** An older endpoint: it answers the legacy reply form. */
+export const delStation = endpoint<{ stationSn: number }, LegacyReply<null>>('api/delStation', 'json', ['stationSn'])
+
+/** The storage class of a residential storage station: 0 low voltage, 1 high voltage, 2 grid-tied, 3 no device, 4 T5-LV. */
+export type StorageClass = 0 | 1 | 2 | 3 | 4
+
+export const isHighStation = endpoint<{ station_id: number }, ApiReply<StorageClass | null>>(
+  'api/station/isHighStation',
+  'form',
+  ['station_id'],
+)
+
+export const isParallel = endpoint<{ station_id: number }, ApiReply<boolean | null>>(
+  'api/station/isParallel',
+  'json',
+  ['station_id'],
+)
+
+/** The live overview of a grid-tied station; `pv_power` in W. */
+export interface StationOverview {
+  pv_power: number
+  [field: string]: unknown
+}
+
+export const overview = endpoint<{ station_id: number | string | null }, ApiReply<StationOverview | null>>(
+  'api/station/overview',
+  'form',
+  ['station_id'],
+)

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+
+interface Sent {
+  path: string
+  body: Record<string, unknown>
+  reply: (value: unknown) => void
+}
+
+let sent: Sent[] = []
+
+const goTo = vi.fn(() => Promise.resolve())
+const goToStation = vi.fn()
+vi.mock('@/router', () => ({ goTo }))
+vi.mock('@/screens/stationRouting', () => ({ goToStation }))
+vi.mock('@/services/http', () => ({
+  call: (target: { path: string }, body: Record<string, unknown>, onReply: (value: unknown) => void) => {
+    sent.push({ path: target.path, body, reply: onReply })
+  },
+}))
+
+const { app } = await import('@/shell/app')
+const { default: StationList } = await import('@/screens/StationList.vue')
+
+const station = (station_id: number, station_type = 1) => ({
+  station_id,
+  station_name: `S${station_id}`,
+  station_type,
+  status: 0,
+  equ_count: 3,
+  photos: '',
+  station_capacity: 5,
+  day_energy: 1,
+  sum_energy: 2,
+  order_id: 1,
+})
+
+let wrapper: VueWrapper | undefined
+
+async function open(): Promise<VueWrapper> {
+  wrapper = mount(StationList, { attachTo: document.body })
+  const list = sent.find((entry) => entry.path === 'api/station/list')!
+  list.reply({ code: 1, msg: '0000', data: { list: [station(11), station(12, 8)], total: 2 } })
+  await flushPromises()
+  return wrapper
+}
+
+beforeEach(() => {
+  sent = []
+  goTo.mockClear()
+  goToStation.mockClear()
+  document.body.innerHTML = '<div data-frame="home"><div class="frame-right"></div></div>'
+  Object.assign(app, { userId: 101, roleId: 2, operating: true, titleText: 'Before', isQvbStation: 1, stationId: 7, equipNum: 9, loadFlag: true })
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('the station list screen', () => {
+  it('opening clears the title, forgets the box-fed station and asks chart, statistics and first page', async () => {
+    await open()
+    expect(app.titleText).toBe('')
+    expect(app.isQvbStation).toBe(2)
+    expect(sent.map((entry) => entry.path)).toEqual(['api/station/userChart', 'api/station/stationStat', 'api/station/list'])
+  })
+
+  it('the fault-list icon forgets the open station first', async () => {
+    await open()
+    ;(document.querySelector('[data-test="fault-list"]') as HTMLElement).click()
+    expect(app.stationId).toBeNull()
+    expect(goTo).toHaveBeenCalledWith('app.warning')
+  })
+
+  it('the edit icon hands the station and its device count to the edit screen', async () => {
+    const screen = await open()
+    await screen.findAll('[data-test="edit"]')[1].trigger('click')
+    expect(app.stationId).toBe(12)
+    expect(app.equipNum).toBe(3)
+    expect(goTo).toHaveBeenCalledWith('app.editStation')
+  })
+
+  it('a tap on a row hands it to the routing; the action icons do not', async () => {
+    const screen = await open()
+    await screen.findAll('[data-test="pin"]')[0].trigger('click')
+    expect(goToStation).not.toHaveBeenCalled()
+    await screen.findAll('[data-test="station-open"]')[0].trigger('click')
+    expect(goToStation).toHaveBeenCalledWith(expect.objectContaining({ station_id: 11 }))
+  })
+
+  it.each([
+    ['an owner who may write', 2, true, { pin: 2, edit: 2, delete: 2, add: 1 }],
+    ['an installer', 1, true, { pin: 0, edit: 2, delete: 2, add: 1 }],
+    ['the demo account', 2, false, { pin: 0, edit: 0, delete: 0, add: 0 }],
+  ])('%s sees its write controls only', async (_label, roleId, operating, counts) => {
+    Object.assign(app, { roleId, operating })
+    const screen = await open()
+    expect(screen.findAll('[data-test="pin"]')).toHaveLength(counts.pin)
+    expect(screen.findAll('[data-test="edit"]')).toHaveLength(counts.edit)
+    expect(screen.findAll('[data-test="delete"]')).toHaveLength(counts.delete)
+    expect(document.querySelectorAll('[data-test="add-station"]')).toHaveLength(counts.add)
+    expect(document.querySelectorAll('[data-test="fault-list"]')).toHaveLength(1)
+  })
+})
