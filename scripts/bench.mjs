@@ -13,7 +13,7 @@ import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
 
 /** The element that counts as the login screen shown. */
-const SHOWN = '[data-frame="access"]'
+const SHOWN = '[data-test="login"]'
 const LOGIN_ADDRESS = '#/access/login//'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9))
 const CPU_SLOWDOWN = 4

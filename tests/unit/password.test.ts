@@ -42,6 +42,8 @@ let wrapper: VueWrapper
 installPassword()
 
 beforeAll(async () => {
+  // The drawer loads on first use; have its module ready so a flush shows it.
+  await import('@/components/shell/PasswordDrawer.vue')
   vi.stubGlobal('fetch', cloud.fetch)
   wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })
   await router.push('/homeTemplate/stationList')
