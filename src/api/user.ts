@@ -123,15 +123,6 @@ export interface UserInfo {
 
 export const info = endpoint<{ user_id: number | string }, ApiReply<UserInfo | null>>('api/user/info', 'form', ['user_id'])
 
-export interface UserEditBody {
-  login_id: number | string
-  user_id: number | string
-  user_name: string
-  email: string
-}
-
-export const edit = endpoint<UserEditBody, ApiReply<null>>('bg/user/edit', 'json', ['login_id', 'user_id', 'user_name', 'email'])
-
 /** What the profile's edit dialog and the service accept for a changed name and e-mail. */
 export const profileRules = {
   nameMax: 50,
