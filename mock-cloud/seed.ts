@@ -74,3 +74,13 @@ export const DEVICE_MODELS: readonly [serial: string, type: number, safetyType: 
 
 /** A serial the service does not know: `api/setting/deviceType` refuses it. */
 export const UNKNOWN_SERIAL = 'XXXX00000000'
+
+/** `account` is `top` or hangs somewhere below it. */
+export function isWithin(db: Db, account: MockUser, top: MockUser): boolean {
+  const seen = new Set<number>()
+  for (let at: MockUser | undefined = account; at && !seen.has(at.id); at = db.users.find((u) => u.id === at?.parentId)) {
+    if (at.id === top.id) return true
+    seen.add(at.id)
+  }
+  return false
+}

@@ -6,7 +6,7 @@ import * as home from '../../src/api/home.ts'
 import * as station from '../../src/api/station.ts'
 import type { LegacyReply, ReplyOf } from '../../src/api/types.ts'
 import { ok, refuse, route, type Ctx } from '../server.ts'
-import type { Db, MockUser } from '../seed.ts'
+import { isWithin, type Db, type MockUser } from '../seed.ts'
 import { seedLowerUsers } from '../data/users.ts'
 import { visibleTo } from '../data/stations.ts'
 
@@ -85,16 +85,6 @@ export const PV_POWERS: Record<number, number> = {
 
 function isCaller(id: unknown, caller: MockUser): boolean {
   return Number(id) === caller.id
-}
-
-/** `account` is `top` or hangs somewhere below it. */
-function isWithin(db: Db, account: MockUser, top: MockUser): boolean {
-  const seen = new Set<number>()
-  for (let at: MockUser | undefined = account; at && !seen.has(at.id); at = db.users.find((u) => u.id === at?.parentId)) {
-    if (at.id === top.id) return true
-    seen.add(at.id)
-  }
-  return false
 }
 
 function roleText(account: MockUser): string {

@@ -1,6 +1,6 @@
 import * as user from '../../src/api/user.ts'
 import { newToken, ok, refuse, route, type Ctx } from '../server.ts'
-import type { Db, MockUser } from '../seed.ts'
+import { isWithin, type Db, type MockUser } from '../seed.ts'
 import type { ReplyOf } from '../../src/api/types.ts'
 
 export const routes = [
@@ -53,16 +53,6 @@ function installerRegisterUser(body: user.RegisterUserBody, { db, user: caller }
 function roleOf(value: unknown): 1 | 2 | null {
   const role = Number(value)
   return role === 1 || role === 2 ? role : null
-}
-
-/** `account` is `top` or hangs somewhere below it. */
-function isWithin(db: Db, account: MockUser, top: MockUser): boolean {
-  const seen = new Set<number>()
-  for (let at: MockUser | undefined = account; at && !seen.has(at.id); at = db.users.find((u) => u.id === at?.parentId)) {
-    if (at.id === top.id) return true
-    seen.add(at.id)
-  }
-  return false
 }
 
 function text(value: unknown): string {
