@@ -17,6 +17,13 @@ export interface RouteDef {
   write?: boolean
 }
 
+/** Files served back by GET (uploaded photos), found in the session's data by their path. */
+export interface FileDef {
+  /** Path prefix, without the leading "/". */
+  prefix: string
+  find: (db: Db, path: string) => { contentType: string; bytes: Buffer } | undefined
+}
+
 export interface RawRequest {
   contentType: string
   bytes: Buffer
@@ -72,9 +79,11 @@ interface Session {
 export class MockCloud {
   private sessions = new Map<string, Session>()
   private routes = new Map<string, RouteDef>()
+  private files: FileDef[]
 
-  constructor(routes: RouteDef[]) {
+  constructor(routes: RouteDef[], files: FileDef[] = []) {
     for (const def of routes) this.routes.set(def.endpoint.path, def)
+    this.files = files
   }
 
   session(id: string): Session {
@@ -98,6 +107,17 @@ export class MockCloud {
       return
     }
     const path = url.pathname.replace(/^\//, '')
+    const file = req.method === 'GET' ? this.files.find((def) => path.startsWith(def.prefix)) : undefined
+    if (file) {
+      const found = file.find(this.session(this.sessionId(req, url)).db, path)
+      if (!found) return sendText(res, 404, 'Not Found')
+      res.statusCode = 200
+      res.setHeader('Content-Type', found.contentType)
+      res.setHeader('X-Content-Type-Options', 'nosniff')
+      res.setHeader('Cache-Control', 'no-store')
+      res.end(found.bytes)
+      return
+    }
     if (!/^(api|bg|cml)\//.test(path)) {
       next()
       return

@@ -1,0 +1,369 @@
+/** The endpoints of the add and edit station forms, with the service's station rules. */
+import * as com from '../../src/api/com.ts'
+import * as bg from '../../src/api/bg.ts'
+import * as form from '../../src/api/stationForm.ts'
+import type { ReplyOf } from '../../src/api/types.ts'
+import { ok, refuse, route, type Ctx, type FileDef, type RawRequest } from '../server.ts'
+import type { Db, MockUser } from '../seed.ts'
+import { visibleTo, type MockStation } from '../data/stations.ts'
+import { CURRENCIES, DIRECTORY_INSTALLERS, TIME_ZONES, detailOf, storeOf } from '../data/stationDetail.ts'
+
+const INSTALLER = 1
+const OWNER = 2
+
+/** Types a new station may take; 2, 3 and 7 stay only on stations stored with them. */
+const OFFERED_TYPES = [1, 4, 5, 6, 8, 9]
+/** A wallbox station holds one device. */
+const SINGLE_DEVICE_TYPE = 8
+
+export const PHOTO_PREFIX = 'files/station/'
+const PHOTO_MAX_BYTES = 10 * 1024 * 1024
+
+export const routes = [
+  route(com.currency, () => ok([...CURRENCIES])),
+  route(com.timezone, () => ok(TIME_ZONES.map((zone) => ({ ...zone })))),
+  route(bg.installerList, installerList),
+  route(form.endUserList, endUserList),
+  route(form.upload, upload, { write: true }),
+  route(bg.stationAdd, stationAdd, { write: true }),
+  route(form.stationDetail, stationDetail),
+  route(bg.stationEdit, stationEdit, { write: true }),
+]
+
+/** The uploaded photos, served back at the addresses the upload answered. */
+export const files: FileDef[] = [
+  {
+    prefix: PHOTO_PREFIX,
+    find: (db, path) => storeOf(db).photos.get('/' + path),
+  },
+]
+
+// ---- who is who ----
+
+function userOf(db: Db, id: unknown): MockUser | undefined {
+  return db.users.find((user) => user.id === Number(id))
+}
+
+/** `account` hangs below `top`, at any depth, or is `top`. */
+function isWithin(db: Db, accountId: number | null, topId: number): boolean {
+  const seen = new Set<number>()
+  for (let at = accountId; at !== null && !seen.has(at); at = userOf(db, at)?.parentId ?? null) {
+    if (at === topId) return true
+    seen.add(at)
+  }
+  return false
+}
+
+interface Installer {
+  id: number
+  name: string
+  /** The installer above it; its owners are served by the directory's teams. */
+  parentId: number | null
+  directory: boolean
+}
+
+function installer(db: Db, id: unknown): Installer | undefined {
+  const team = DIRECTORY_INSTALLERS.find((row) => row.USER_ID === Number(id))
+  if (team) return { id: team.USER_ID, name: team.USER_NAME, parentId: team.parentId, directory: true }
+  const user = userOf(db, id)
+  return user && user.roleId === INSTALLER ? { id: user.id, name: user.loginName, parentId: user.parentId, directory: false } : undefined
+}
+
+/** The installers a caller may name: an installer himself and those below him; an owner his own installer. */
+function namableInstallers(db: Db, caller: MockUser): Installer[] {
+  if (caller.roleId !== INSTALLER) {
+    const own = installer(db, caller.parentId)
+    return own ? [own] : []
+  }
+  const below = db.users
+    .filter((user) => user.roleId === INSTALLER && isWithin(db, user.id, caller.id))
+    .map((user) => installer(db, user.id) as Installer)
+  const teams = DIRECTORY_INSTALLERS.filter((team) => isWithin(db, team.parentId, caller.id)).map(
+    (team) => installer(db, team.USER_ID) as Installer,
+  )
+  return [...below, ...teams]
+}
+
+/** An owner the installer works for: below it, or, for a directory team, below the team's parent. */
+function serves(db: Db, by: Installer, owner: MockUser): boolean {
+  if (owner.roleId !== OWNER) return false
+  if (isWithin(db, owner.parentId, by.id)) return true
+  return by.directory && by.parentId !== null && isWithin(db, owner.parentId, by.parentId)
+}
+
+function narrowed(name: unknown): (text: string) => boolean {
+  const wanted = typeof name === 'string' ? name.trim().toLowerCase() : ''
+  return (text) => wanted === '' || text.toLowerCase().includes(wanted)
+}
+
+// ---- searches ----
+
+function installerList(body: bg.InstallerListBody, { db, user: caller }: Ctx): ReplyOf<typeof bg.installerList> {
+  if (!caller) return refuse('1000')
+  const matches = narrowed(body.user_name)
+  const rows = namableInstallers(db, caller)
+    .filter((row) => matches(row.name))
+    .map((row) => ({ USER_ID: row.id, USER_NAME: row.name }))
+  const offset = Math.max(0, Number(body.offset) || 0)
+  const size = Math.max(0, Number(body.rows) || 0)
+  return ok({
+    total: rows.length,
+    list: rows.slice(offset, offset + size),
+    directInstaller: installer(db, caller.parentId) !== undefined,
+  })
+}
+
+function endUserList(body: form.EndUserListBody, { db, user: caller }: Ctx): ReplyOf<typeof form.endUserList> {
+  if (!caller || caller.roleId !== INSTALLER) return refuse('9001')
+  const by = installer(db, body.installer_id)
+  if (!by || !namableInstallers(db, caller).some((row) => row.id === by.id)) return refuse('9001')
+  const matches = narrowed(body.user_name)
+  return ok(
+    db.users
+      .filter((user) => serves(db, by, user) && matches(user.loginName))
+      .map((user) => ({ user_ID: user.id, user_name: user.loginName })),
+  )
+}
+
+// ---- photo upload ----
+
+interface FilePart {
+  name: string
+  filename: string
+  bytes: Buffer
+}
+
+/** The parts of a multipart body; a body that is not well formed gives none. */
+export function multipartParts(contentType: string, bytes: Buffer): FilePart[] {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
+  if (!contentType.toLowerCase().startsWith('multipart/form-data') || !match) return []
+  const delimiter = Buffer.from(`--${match[1] ?? match[2]}`)
+  const parts: FilePart[] = []
+  let at = bytes.indexOf(delimiter)
+  while (at !== -1) {
+    const afterDelimiter = at + delimiter.length
+    if (bytes.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') break
+    const headStart = afterDelimiter + 2
+    const headEnd = bytes.indexOf('\r\n\r\n', headStart)
+    if (headEnd === -1) break
+    const next = bytes.indexOf(delimiter, headEnd + 4)
+    if (next === -1) break
+    const head = bytes.subarray(headStart, headEnd).toString('utf8')
+    const name = /(?:^|;)\s*name="([^"]*)"/im.exec(head)?.[1] ?? ''
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? ''
+    // The part's data ends with the line break before the next delimiter.
+    parts.push({ name, filename, bytes: bytes.subarray(headEnd + 4, next - 2) })
+    at = next
+  }
+  return parts
+}
+
+/** The picture kind by the file's own first bytes, whatever its name or declared type says. */
+export function pictureType(bytes: Buffer): { contentType: string; extension: string } | null {
+  const starts = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte)
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { contentType: 'image/png', extension: 'png' }
+  if (starts(0xff, 0xd8, 0xff)) return { contentType: 'image/jpeg', extension: 'jpg' }
+  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a') {
+    return { contentType: 'image/gif', extension: 'gif' }
+  }
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return { contentType: 'image/webp', extension: 'webp' }
+  }
+  return null
+}
+
+function upload(_body: Record<string, never>, { db }: Ctx, raw: RawRequest): ReplyOf<typeof form.upload> {
+  const file = multipartParts(raw.contentType, raw.bytes).find((part) => part.name === 'file')
+  if (!file || file.bytes.length === 0 || file.bytes.length > PHOTO_MAX_BYTES) return refuse('240003')
+  // Stored under a name of the service's own, with the type its content shows: nothing of the sender's reaches the address.
+  const kind = pictureType(file.bytes)
+  if (!kind) return refuse('240003')
+  const store = storeOf(db)
+  const address = `/${PHOTO_PREFIX}${store.nextPhoto++}.${kind.extension}`
+  store.photos.set(address, { contentType: kind.contentType, bytes: Buffer.from(file.bytes) })
+  return ok(address)
+}
+
+// ---- station rules ----
+
+const blank = (value: unknown) => value === null || value === undefined || value === ''
+
+function inRange(value: unknown, limit: number): boolean {
+  if (blank(value) || typeof value === 'boolean') return false
+  const number = Number(value)
+  return Number.isFinite(number) && Math.abs(number) <= limit
+}
+
+/** The values every saved station must carry; "240003" when one is missing or malformed. */
+function valueFault(body: bg.StationRecord): string | null {
+  const name = typeof body.station_name === 'string' ? body.station_name : ''
+  if (name === '' || name.length > 100) return '240003'
+  const capacity = Number(body.capacity)
+  if (typeof body.capacity !== 'number' || !Number.isFinite(capacity) || capacity <= 0) return '240003'
+  if (typeof body.unit_price !== 'number' || !Number.isFinite(body.unit_price) || body.unit_price < 0) return '240003'
+  if (!inRange(body.longitude, 180) || !inRange(body.latitude, 90)) return '240003'
+  if (typeof body.grid_time !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.grid_time)) return '240003'
+  if (!CURRENCIES.some((entry) => entry.id === Number(body.profit_ratio_id))) return '240003'
+  if (!TIME_ZONES.some((zone) => zone.timezone_id === Number(body.timezone_id))) return '240003'
+  return null
+}
+
+/** A photo address is one the upload answered, the station's own, or none. */
+function photoFault(db: Db, photo: unknown, keptPhoto: string): string | null {
+  if (blank(photo)) return null
+  if (typeof photo !== 'string') return '240003'
+  return photo === keptPhoto || storeOf(db).photos.has(photo) ? null : '240003'
+}
+
+/** Who may set up the station, as the service checks it: "3005" to "3009". */
+function partyFault(db: Db, caller: MockUser, body: bg.StationRecord, keptInstaller: unknown): string | null {
+  if (blank(body.enduser_id) && blank(body.installer_id)) return '3006'
+  const owner = userOf(db, body.enduser_id)
+  if (caller.roleId === OWNER) {
+    if (!owner || owner.id !== caller.id) return '3009'
+    if (blank(body.installer_id)) return null
+    const own = installer(db, caller.parentId)
+    const allowed = Number(body.installer_id) === own?.id || Number(body.installer_id) === Number(keptInstaller)
+    return allowed ? null : '3008'
+  }
+  const by = installer(db, body.installer_id)
+  if (!by || !namableInstallers(db, caller).some((row) => row.id === by.id)) return '3008'
+  if (!owner || !serves(db, by, owner)) return '3005'
+  return null
+}
+
+/** Another station of the same owner carries the name. */
+function nameTaken(db: Db, ownerId: number, name: string, except?: number): boolean {
+  return db.stations.some((station) => station.ownerId === ownerId && station.station_id !== except && station.station_name === name)
+}
+
+const ratioCode = (currencyId: unknown) => CURRENCIES.find((entry) => entry.id === Number(currencyId))?.code ?? ''
+
+function stationAdd(body: bg.StationRecord, { db, user: caller }: Ctx): ReplyOf<typeof bg.stationAdd> {
+  if (!caller) return refuse('1000')
+  const fault =
+    valueFault(body) ??
+    photoFault(db, body.photos_url, '') ??
+    (OFFERED_TYPES.includes(Number(body.station_type)) ? null : '3007') ??
+    partyFault(db, caller, body, null)
+  if (fault) return refuse(fault)
+  const owner = userOf(db, body.enduser_id) as MockUser
+  if (nameTaken(db, owner.id, body.station_name)) return refuse('3001')
+
+  const store = storeOf(db)
+  const stationId = store.nextStation++
+  const type = Number(body.station_type)
+  const by = installer(db, body.installer_id)
+  const photo = typeof body.photos_url === 'string' ? body.photos_url : ''
+  const station: MockStation = {
+    station_id: stationId,
+    ownerId: owner.id,
+    installerId: by ? by.id : null,
+    station_name: body.station_name,
+    station_type: type,
+    status: 1,
+    photos: photo,
+    station_capacity: Number(body.capacity),
+    day_energy: 0,
+    sum_energy: 0,
+    output_power: 0,
+    day_income: 0,
+    ratio_code: ratioCode(body.profit_ratio_id),
+    pinnedAt: null,
+    // A new station has no devices yet.
+    storageClass: type === 4 ? 3 : type <= 3 ? 2 : 3,
+    parallel: false,
+  }
+  db.stations.push(station)
+  store.details.set(stationId, {
+    station_id: stationId,
+    station_name: body.station_name,
+    installer_sn: by ? by.id : '',
+    installer_name: by ? by.name : '',
+    enduser_id: owner.id,
+    enduser_name: owner.loginName,
+    station_capacity: Number(body.capacity),
+    grid_time: body.grid_time,
+    station_type: type,
+    unit_price: Number(body.unit_price),
+    profit_ratio: Number(body.profit_ratio_id),
+    timezone_id: Number(body.timezone_id),
+    longitude: body.longitude,
+    latitude: body.latitude,
+    is_email: Number(body.is_email) === 1 ? 1 : 0,
+    email: body.email ?? null,
+    photos: photo,
+    country: body.country ?? '',
+    province: body.province ?? '',
+    city: body.city ?? '',
+  })
+  return ok(null)
+}
+
+function stationDetail(body: { stationSn: unknown }, { db, user: caller }: Ctx): ReplyOf<typeof form.stationDetail> {
+  const station = db.stations.find((candidate) => candidate.station_id === Number(body.stationSn))
+  if (!caller) return { success: false, results: null, msg: '1000' }
+  if (!station) return { success: false, results: null, msg: '240003' }
+  if (!visibleTo(db.users, station, caller)) return { success: false, results: null, msg: '9001' }
+  return { success: true, results: { ...(detailOf(db, station.station_id) as form.StationDetail) }, msg: '0000' }
+}
+
+/** The older on-grid types 2 and 3 and type 1 are one kind of station. */
+const typeFamily = (type: number) => (type === 2 || type === 3 ? 1 : type)
+
+function stationEdit(body: bg.StationEditRecord, { db, user: caller }: Ctx): ReplyOf<typeof bg.stationEdit> {
+  if (!caller) return refuse('1000')
+  const station = db.stations.find((candidate) => candidate.station_id === Number(body.station_id))
+  if (!station) return refuse('240003')
+  if (!visibleTo(db.users, station, caller)) return refuse('9001')
+  const kept = detailOf(db, station.station_id) as form.StationDetail
+  const type = Number(body.station_type)
+  const devices = db.devices.filter((device) => device.station_id === station.station_id).length
+  const typeFault = () => {
+    if (type === kept.station_type) return null
+    if (!OFFERED_TYPES.includes(type)) return '3007'
+    if (type === SINGLE_DEVICE_TYPE && devices > 1) return '3004'
+    if (devices > 0 && typeFamily(type) !== typeFamily(kept.station_type)) return '3002'
+    return null
+  }
+  const fault =
+    valueFault(body) ?? photoFault(db, body.photos_url, kept.photos) ?? typeFault() ?? partyFault(db, caller, body, kept.installer_sn)
+  if (fault) return refuse(fault)
+  const owner = userOf(db, body.enduser_id) as MockUser
+  if (nameTaken(db, owner.id, body.station_name, station.station_id)) return refuse('3001')
+
+  const by = installer(db, body.installer_id)
+  const photo = typeof body.photos_url === 'string' ? body.photos_url : ''
+  Object.assign(kept, {
+    station_name: body.station_name,
+    installer_sn: by ? by.id : '',
+    installer_name: by ? by.name : '',
+    enduser_id: owner.id,
+    enduser_name: owner.loginName,
+    station_capacity: Number(body.capacity),
+    grid_time: body.grid_time,
+    station_type: type,
+    unit_price: Number(body.unit_price),
+    profit_ratio: Number(body.profit_ratio_id),
+    timezone_id: Number(body.timezone_id),
+    longitude: body.longitude,
+    latitude: body.latitude,
+    is_email: Number(body.is_email) === 1 ? 1 : 0,
+    email: body.email ?? null,
+    photos: photo,
+    country: body.country ?? '',
+    province: body.province ?? '',
+    city: body.city ?? '',
+  } satisfies Partial<form.StationDetail>)
+  // The list shows what was saved.
+  Object.assign(station, {
+    station_name: body.station_name,
+    station_type: type,
+    station_capacity: Number(body.capacity),
+    photos: photo,
+    ownerId: owner.id,
+    installerId: by ? by.id : null,
+    ratio_code: ratioCode(body.profit_ratio_id),
+  } satisfies Partial<MockStation>)
+  return ok(null)
+}
