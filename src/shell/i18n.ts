@@ -1,5 +1,6 @@
 import { createI18n, type MessageCompiler } from 'vue-i18n'
 import { Locale } from 'vant'
+import vantEnglish from 'vant/es/locale/lang/en-US'
 import enUS from '@/language/en-US.json'
 import { settings } from '@/settings'
 
@@ -36,13 +37,13 @@ export const LANGUAGES = [
 
 // Vant's own locale for each table; it has no Czech one.
 const vantLocales: Record<string, () => Promise<{ default: Record<string, unknown> }>> = {
-  'en-US': () => import('vant/es/locale/lang/en-US'),
+  'en-US': () => Promise.resolve({ default: vantEnglish }),
   'zh-CN': () => import('vant/es/locale/lang/zh-CN'),
   'th-TH': () => import('vant/es/locale/lang/th-TH'),
   'pl-PL': () => import('vant/es/locale/lang/pl-PL'),
   'it-IT': () => import('vant/es/locale/lang/it-IT'),
   'pt-BR': () => import('vant/es/locale/lang/pt-BR'),
-  'cz-CZ': () => import('vant/es/locale/lang/en-US'),
+  'cz-CZ': () => Promise.resolve({ default: vantEnglish }),
   'de-DE': () => import('vant/es/locale/lang/de-DE'),
   'fr-FR': () => import('vant/es/locale/lang/fr-FR'),
   'es-ES': () => import('vant/es/locale/lang/es-ES'),
@@ -50,6 +51,9 @@ const vantLocales: Record<string, () => Promise<{ default: Record<string, unknow
   'sv-SE': () => import('vant/es/locale/lang/sv-SE'),
   'nb-NO': () => import('vant/es/locale/lang/nb-NO'),
 }
+
+// Vant starts in Chinese; the app starts in English.
+Locale.use('en-US', vantEnglish)
 
 const loading = new Map<string, Promise<boolean>>()
 
