@@ -1,6 +1,7 @@
 /** Seeded, deterministic data of the cloud stand-in. Each test session gets its own copy. */
 import { seedStations, type MockDevice, type MockStation } from './data/stations.ts'
 import { seedLowerUsers } from './data/users.ts'
+import { MORE_DEVICE_PASSWORDS } from './data/devices.ts'
 
 export interface MockUser {
   id: number
@@ -55,7 +56,7 @@ export function seed(): Db {
     { id: 105, loginName: 'owner60', password: 'owner123', email: 'owner60@example.com', roleId: 2, level: 0, parentId: null },
   ]
   users.push(...seedLowerUsers().users)
-  return { users, tokens: new Map(), notice: null, nextId: 1000, devicePasswords: new Map(DEVICE_PASSWORDS), ...seedStations(users) }
+  return { users, tokens: new Map(), notice: null, nextId: 1000, devicePasswords: new Map([...DEVICE_PASSWORDS, ...MORE_DEVICE_PASSWORDS]), ...seedStations(users) }
 }
 
 /** Seeded serials of every device model (the `type` of `api/setting/deviceType`) and their grid-code family. */

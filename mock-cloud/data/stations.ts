@@ -4,6 +4,7 @@
  */
 import type { DeviceRow } from '../../src/api/inv.ts'
 import type { StationRow, StationStatus, StorageClass, UserChartPoint } from '../../src/api/station.ts'
+import { extraDevices } from './devices.ts'
 
 export interface MockStation {
   station_id: number
@@ -294,7 +295,7 @@ export function seedStations(users: readonly { id: number; parentId: number | nu
     plansFor(user.id).forEach((plan, index) => {
       const [station, own] = stationOf(plan, user.id, user.parentId, index, now)
       stations.push(station)
-      devices.push(...own)
+      devices.push(...own, ...extraDevices(user.id, station, own[0]?.last_TIME ?? ''))
     })
   }
   return { stations, devices }

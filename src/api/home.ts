@@ -32,3 +32,61 @@ export const powerFlow = endpoint<{ station_id: number | string | null }, ApiRep
   'form',
   ['station_id'],
 )
+
+/** The add record: the station of the device list, the serial and position typed or scanned. */
+export interface AddDeviceRecord {
+  station_id: number | '' | null
+  equ_sn: string
+  equ_position: string
+  init_energy: number
+}
+
+/** The check before a registration; the device record it answers is not shown. */
+export const registerValidation = endpoint<AddDeviceRecord, ApiReply<{ equ_SN: string; typeid: number } | null>>(
+  'api/home/registerValidation',
+  'json',
+  ['station_id', 'equ_sn'],
+)
+
+export const equRegister = endpoint<AddDeviceRecord, ApiReply<null>>('api/home/equRegister', 'json', ['station_id', 'equ_sn'])
+
+/** What a device's edit changes; the serial only names the device. */
+export interface EditDeviceRecord {
+  equ_sn: string
+  equ_position: string
+  /** kWh; what the field holds, as typed. */
+  init_energy: number | string
+}
+
+export const equEdit = endpoint<EditDeviceRecord, ApiReply<null>>('api/home/equEdit', 'json', ['equ_sn'])
+
+/** One recorded fault, as the service spells it. */
+export interface FaultRow {
+  EQU_SN: string
+  ERROR_CODE: string
+  /** Chinese. */
+  ERROR_MSG: string
+  ERROR_MSG_EN: string
+  BEGIN_TIME: string
+  END_TIME: string
+  /** English in every language. */
+  SOLUTION_EN: string
+}
+
+/** A page of faults in a date range: one device's, one station's, or (with neither) all the user's. */
+export interface FaultQuery {
+  user_id: number | ''
+  /** "yyyy-MM-dd", both ends included. */
+  begin_time: string
+  end_time: string
+  offset: number
+  rows: number
+  equ_sn?: string
+  station_id?: number | string
+}
+
+export const errorList2 = endpoint<FaultQuery, ApiReply<{ results: FaultRow[]; total: number } | null>>(
+  'api/home/errorList2',
+  'json',
+  ['user_id', 'begin_time', 'end_time', 'offset', 'rows'],
+)

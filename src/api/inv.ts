@@ -38,3 +38,6 @@ export interface ModuleBindBody {
 }
 
 export const moduleBind = endpoint<ModuleBindBody, ApiReply<null>>('api/inv/module', 'json', ['equ_sn', 'module_sn'])
+
+/** Removes a device from its station. */
+export const del = endpoint<{ inv_sn: string }, ApiReply<null>>('api/inv/del', 'form', ['inv_sn'])

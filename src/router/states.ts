@@ -50,7 +50,7 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['plant.pileHome', null, NotBuilt],
   ['plant.businessHome', null, NotBuilt],
   ['plant.gridHome', null, NotBuilt],
-  ['plant.equipment', null, NotBuilt],
+  ['plant.equipment', null, () => import('@/screens/Equipment.vue')],
   ['plant.lowSet', null, NotBuilt],
   ['plant.highSet', null, NotBuilt],
   ['plant.pileSet', null, NotBuilt],
@@ -86,8 +86,8 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['pileSecond.modeBackup', '/set/modeBackup', NotBuilt],
 
   // account and station screens
-  ['app.equipment', null, NotBuilt],
-  ['app.warning', null, NotBuilt],
+  ['app.equipment', null, () => import('@/screens/Equipment.vue')],
+  ['app.warning', null, () => import('@/screens/Warning.vue')],
   ['app.user', null, () => import('@/screens/more').then((m) => m.User)],
   ['app.myUser', null, () => import('@/screens/UserList.vue')],
   ['app.addStation', null, () => import('@/screens/station/AddStation.vue')],

@@ -16,7 +16,10 @@ function seeded(name: string) {
 const ROUTING_PATHS = ['api/home/equList', 'api/inv/list', 'api/station/isHighStation', 'api/station/isParallel']
 
 async function routingRequests(mock: MockControl) {
-  return (await mock.log()).filter((entry) => ROUTING_PATHS.includes(entry.path))
+  // The device list's own load, once it opens, carries no serial at all: it is not the routing's.
+  const ownLoad = (entry: { path: string; body: Record<string, unknown> }) =>
+    ['api/home/equList', 'api/inv/list'].includes(entry.path) && !('equ_sn' in entry.body)
+  return (await mock.log()).filter((entry) => ROUTING_PATHS.includes(entry.path) && !ownLoad(entry))
 }
 
 async function tapStation(page: Page, name: string): Promise<void> {
