@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, holdClock } from './fixtures'
 import { MAIL_CODE } from '../../mock-cloud/routes/user'
 
 const $ = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
@@ -107,7 +107,7 @@ test.describe('password recovery', () => {
   })
 
   test('the resend count runs 60 s down to 0 and shows "Send" a second after 0', async ({ page, mock }) => {
-    await page.clock.install()
+    await holdClock(page)
     await openRecovery(page)
     await $(page, 'retrieve-email').fill('owner@example.com')
     await $(page, 'retrieve-send').click()
@@ -124,7 +124,7 @@ test.describe('password recovery', () => {
   })
 
   test('a second tap within the count sends again and leaves the count running', async ({ page, mock }) => {
-    await page.clock.install()
+    await holdClock(page)
     await openRecovery(page)
     await $(page, 'retrieve-email').fill('owner@example.com')
     await $(page, 'retrieve-send').click()
@@ -142,7 +142,7 @@ test.describe('password recovery', () => {
   ] as const
   for (const [what, email, twice, toast] of sendRefusals) {
     test(`${what} is refused: its toast, and "Send" shows while the count runs on`, async ({ page, mock }) => {
-      await page.clock.install()
+      await holdClock(page)
       await openRecovery(page)
       await $(page, 'retrieve-email').fill(email)
       if (twice) {
@@ -159,7 +159,7 @@ test.describe('password recovery', () => {
 
   test('a transport failure of the send says "Network interruption" and the count runs on', async ({ page, mock }) => {
     await mock.fault('api/user/sendEmailCodeIn', { status: 503 })
-    await page.clock.install()
+    await holdClock(page)
     await openRecovery(page)
     await $(page, 'retrieve-email').fill('owner@example.com')
     await $(page, 'retrieve-send').click()

@@ -192,3 +192,12 @@ export const test = base.extend<{
 })
 
 export { expect }
+
+/**
+ * Fake timers that move only when the test moves them, from before the page loads: a slow start
+ * under load then cannot run a page's timer before the test expects it.
+ */
+export async function holdClock(page: Page) {
+  await page.clock.install({ time: 0 })
+  await page.clock.pauseAt(1000)
+}

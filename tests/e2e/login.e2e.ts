@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test'
-import { test, expect, type MockControl } from './fixtures'
+import { test, expect, type MockControl, holdClock } from './fixtures'
 import { ACCOUNTS } from './session'
 
 const LOGIN = '#/access/login//'
@@ -244,7 +244,7 @@ test.describe('on Android', () => {
   test.describe('the notice check, 1500 ms after the version', () => {
     test('is not sent before its time; a notice then opens the message box', async ({ page, mock }) => {
       await mock.notice({ status: 1, content: 'Service <b>maintenance</b> tonight' })
-      await page.clock.install()
+      await holdClock(page)
       await open(page)
       await page.clock.runFor(1400)
       expect(await mock.requests('api/home/alertZolva')).toEqual([])
@@ -255,7 +255,7 @@ test.describe('on Android', () => {
 
     test('a notice found after a quick login still opens the message box over the next screen', async ({ page, mock }) => {
       await mock.notice({ status: 1, content: 'Welcome' })
-      await page.clock.install()
+      await holdClock(page)
       await open(page)
       await $(page, 'login-submit').click()
       await expect(page).toHaveTitle('homestationList')
@@ -271,7 +271,7 @@ test.describe('on Android', () => {
     for (const [what, content, offered] of offers) {
       test(`${what} ${offered ? 'offers' : 'does not offer'} an update`, async ({ page, mock }) => {
         await mock.notice({ status: 2, content })
-        await page.clock.install()
+        await holdClock(page)
         await open(page)
         await page.clock.runFor(1600)
         await expect.poll(async () => (await mock.requests('api/home/alertZolva')).length).toBe(1)
@@ -301,7 +301,7 @@ test.describe('on Android', () => {
 
     test('a refused notice shows its toast; a transport failure shows nothing', async ({ page, mock }) => {
       await mock.fault('api/home/alertZolva', { reply: { code: 0, msg: '9999', data: null }, times: 1 })
-      await page.clock.install()
+      await holdClock(page)
       await open(page)
       await page.clock.runFor(1600)
       await expect($(page, 'toast')).toHaveText('Please contact the administrator')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, holdClock } from './fixtures'
 import { ACCOUNTS, logIn } from './session'
 
 const $ = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
@@ -148,7 +148,7 @@ test.describe('changing the password', () => {
   test('a change is sent, confirmed, and 5 s later the login screen opens, even after leaving the profile', async ({ page, mock }) => {
     await openProfile(page)
     // From here on time moves only when the test moves it.
-    await page.clock.install()
+    await holdClock(page)
     await page.clock.pauseAt(new Date(Date.now() + 60_000))
     await $(page, 'password-open').click()
     await entry(page, 'new-pwd').fill('fresh123')
