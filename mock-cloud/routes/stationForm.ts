@@ -239,6 +239,37 @@ function nameTaken(db: Db, ownerId: number, name: string, except?: number): bool
 
 const ratioCode = (currencyId: unknown) => CURRENCIES.find((entry) => entry.id === Number(currencyId))?.code ?? ''
 
+/** The detail record's fields as add and edit save them. */
+function savedFields(
+  body: bg.StationRecord,
+  by: Installer | undefined,
+  owner: MockUser,
+  type: number,
+  photo: string,
+): Omit<form.StationDetail, 'station_id'> {
+  return {
+    station_name: body.station_name,
+    installer_sn: by ? by.id : '',
+    installer_name: by ? by.name : '',
+    enduser_id: owner.id,
+    enduser_name: owner.loginName,
+    station_capacity: Number(body.capacity),
+    grid_time: body.grid_time,
+    station_type: type,
+    unit_price: Number(body.unit_price),
+    profit_ratio: Number(body.profit_ratio_id),
+    timezone_id: Number(body.timezone_id),
+    longitude: body.longitude,
+    latitude: body.latitude,
+    is_email: Number(body.is_email) === 1 ? 1 : 0,
+    email: body.email ?? null,
+    photos: photo,
+    country: body.country ?? '',
+    province: body.province ?? '',
+    city: body.city ?? '',
+  }
+}
+
 function stationAdd(body: bg.StationRecord, { db, user: caller }: Ctx): ReplyOf<typeof bg.stationAdd> {
   if (!caller) return refuse('1000')
   const fault =
@@ -275,28 +306,7 @@ function stationAdd(body: bg.StationRecord, { db, user: caller }: Ctx): ReplyOf<
     parallel: false,
   }
   db.stations.push(station)
-  store.details.set(stationId, {
-    station_id: stationId,
-    station_name: body.station_name,
-    installer_sn: by ? by.id : '',
-    installer_name: by ? by.name : '',
-    enduser_id: owner.id,
-    enduser_name: owner.loginName,
-    station_capacity: Number(body.capacity),
-    grid_time: body.grid_time,
-    station_type: type,
-    unit_price: Number(body.unit_price),
-    profit_ratio: Number(body.profit_ratio_id),
-    timezone_id: Number(body.timezone_id),
-    longitude: body.longitude,
-    latitude: body.latitude,
-    is_email: Number(body.is_email) === 1 ? 1 : 0,
-    email: body.email ?? null,
-    photos: photo,
-    country: body.country ?? '',
-    province: body.province ?? '',
-    city: body.city ?? '',
-  })
+  store.details.set(stationId, { station_id: stationId, ...savedFields(body, by, owner, type, photo) })
   return ok(null)
 }
 
@@ -334,27 +344,7 @@ function stationEdit(body: bg.StationEditRecord, { db, user: caller }: Ctx): Rep
 
   const by = installer(db, body.installer_id)
   const photo = typeof body.photos_url === 'string' ? body.photos_url : ''
-  Object.assign(kept, {
-    station_name: body.station_name,
-    installer_sn: by ? by.id : '',
-    installer_name: by ? by.name : '',
-    enduser_id: owner.id,
-    enduser_name: owner.loginName,
-    station_capacity: Number(body.capacity),
-    grid_time: body.grid_time,
-    station_type: type,
-    unit_price: Number(body.unit_price),
-    profit_ratio: Number(body.profit_ratio_id),
-    timezone_id: Number(body.timezone_id),
-    longitude: body.longitude,
-    latitude: body.latitude,
-    is_email: Number(body.is_email) === 1 ? 1 : 0,
-    email: body.email ?? null,
-    photos: photo,
-    country: body.country ?? '',
-    province: body.province ?? '',
-    city: body.city ?? '',
-  } satisfies Partial<form.StationDetail>)
+  Object.assign(kept, savedFields(body, by, owner, type, photo))
   // The list shows what was saved.
   Object.assign(station, {
     station_name: body.station_name,
