@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small test screens beside each other */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'

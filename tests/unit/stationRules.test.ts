@@ -11,6 +11,7 @@ import {
   typeLabel,
 } from '@/screens/station/rules'
 import type { StationRecord } from '@/api/bg'
+import { record } from './stationRecord'
 
 describe('the number rule of system size and energy rate', () => {
   it.each([
@@ -94,29 +95,6 @@ describe('the latitude rule', () => {
     expect(LATITUDE_RULE.test(text)).toBe(holds)
   })
 })
-
-function record(overrides: Partial<StationRecord> = {}): StationRecord {
-  return {
-    user_id: 201,
-    station_name: 'Roof',
-    station_type: 1,
-    capacity: '5',
-    profit_ratio_id: 1,
-    unit_price: '0.3',
-    grid_time: '2026-01-02',
-    longitude: '120.1',
-    latitude: '31.2',
-    is_email: 0,
-    email: '',
-    timezone_id: 20,
-    installer_id: 201,
-    enduser_id: 211,
-    country: '',
-    province: '',
-    city: '',
-    ...overrides,
-  }
-}
 
 describe('the rule texts of the form', () => {
   it('shows none for a complete form', () => {

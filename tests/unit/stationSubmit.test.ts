@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { addInfo, matchInstaller, type ChainInput, type ChainPorts, type ChainView, type FormMode } from '@/screens/station/submit'
 import type { InstallerListBody, StationRecord } from '@/api/bg'
+import { record } from './stationRecord'
 
 type Reply = unknown
 
@@ -24,29 +25,6 @@ interface Run {
 }
 
 const PHOTO = new File([new Uint8Array([0x89, 0x50])], 'roof.png', { type: 'image/png' })
-
-function record(overrides: Partial<StationRecord> = {}): StationRecord {
-  return {
-    user_id: 201,
-    station_name: 'Roof',
-    station_type: 1,
-    capacity: '5',
-    profit_ratio_id: 1,
-    unit_price: '0.3',
-    grid_time: '2026-01-02',
-    longitude: '120.1',
-    latitude: '31.2',
-    is_email: 0,
-    email: '',
-    timezone_id: 20,
-    installer_id: 201,
-    enduser_id: 211,
-    country: '',
-    province: '',
-    city: '',
-    ...overrides,
-  }
-}
 
 function view(overrides: Partial<ChainView> = {}): ChainView {
   return { installer_name: 'installer1', haveDirectIns: true, directlyIns: true, photoFile: null, submitting: false, ...overrides }
