@@ -1,6 +1,7 @@
 import { app } from '@/shell/app'
 import { accountRules } from '@/api/user'
 import type { BodyOf, Endpoint, ReplyOf } from '@/api/types'
+import { readBody } from '@/services/http'
 
 /** One entry's state: whether its rules hold, and the message key of the first broken one. */
 export interface Check {
@@ -119,14 +120,8 @@ export function postDirect<E extends Endpoint<unknown, unknown>>(
         onFailure()
         return
       }
-      const text = await response.text()
-      let reply: unknown = text
-      try {
-        reply = JSON.parse(text)
-      } catch {
-        // Not JSON: handed on as it came; the caller finds no `code` of 1.
-      }
-      onReply(reply as ReplyOf<E>)
+      // Not JSON: handed on as it came; the caller finds no `code` of 1.
+      onReply((await readBody(response)) as ReplyOf<E>)
     },
     () => onFailure(),
   )

@@ -56,7 +56,8 @@ function isExpired(reply: unknown): boolean {
   return msg === '1000' || msg === 1000
 }
 
-async function readBody(response: Response): Promise<unknown> {
+/** A reply's body: the parsed JSON, or the text as it came. Also for the posts outside the client. */
+export async function readBody(response: Response): Promise<unknown> {
   const text = await response.text()
   try {
     return JSON.parse(text)

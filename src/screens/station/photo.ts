@@ -2,6 +2,7 @@
 import { app } from '@/shell/app'
 import { isOk } from '@/api/types'
 import { upload } from '@/api/stationForm'
+import { readBody } from '@/services/http'
 
 /** Why an upload ended without an address: the service refused it, or nothing (good) answered. */
 export type UploadFailure = '00190' | '9000'
@@ -29,12 +30,7 @@ export function uploadPhoto(file: File, onStored: (address: string) => void, onF
   fetch(app.rootPath + upload.path, { method: 'POST', headers: { Token: storedToken() }, body }).then(
     async (response) => {
       if (!response.ok) return onFailed('9000')
-      let reply: unknown
-      try {
-        reply = await response.json()
-      } catch {
-        reply = null
-      }
+      const reply = await readBody(response)
       if (isOk(reply) && typeof reply.data === 'string' && reply.data !== '') onStored(reply.data)
       else onFailed('00190')
     },
