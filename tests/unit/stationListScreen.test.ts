@@ -49,7 +49,7 @@ beforeEach(() => {
   sent = []
   goTo.mockClear()
   goToStation.mockClear()
-  document.body.innerHTML = '<div data-frame="home"><div class="frame-right"></div></div>'
+  document.body.innerHTML = '<div data-frame="home"><div data-header-actions></div></div>'
   Object.assign(app, { userId: 101, roleId: 2, operating: true, titleText: 'Before', isQvbStation: 1, stationId: 7, equipNum: 9, loadFlag: true })
 })
 
