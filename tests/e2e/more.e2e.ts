@@ -13,6 +13,12 @@ async function openMe(page: Page) {
   await expect($(page, 'more')).toBeVisible()
 }
 
+// Waits for the tab to open: a tap on Me while Services is still loading is no change of state at all.
+async function openServices(page: Page) {
+  await page.locator('[data-tab="home.services"]').click()
+  await expect(page).toHaveTitle('homeservices')
+}
+
 async function loggedInMe(page: Page, account: readonly [string, string] = ACCOUNTS.owner) {
   await logIn(page, ...account)
   await openMe(page)
@@ -78,7 +84,7 @@ test.describe('the version row on Android', () => {
         [{ status: 500 }, 'Network interruption'],
       ] as const) {
         await mock.fault('api/doc/loadcontlim', { ...fault, times: 1 })
-        await page.locator('[data-tab="home.services"]').click()
+        await openServices(page)
         await openMe(page)
         await expect($(page, 'toast')).toHaveText(message)
         await expect($(page, 'update-row')).toHaveCount(0)
@@ -110,8 +116,7 @@ test.describe('the version row on iPhone', () => {
 
   test('an answer that comes after the tab was left is dropped', async ({ page, host, mock }) => {
     await loggedInMe(page)
-    await page.locator('[data-tab="home.services"]').click()
-    await expect(page).toHaveTitle('homeservices')
+    await openServices(page)
     await host.callPage('getVersion', '0.0.1')
     await page.waitForTimeout(300)
     expect(await mock.requests('api/doc/loadcontlim')).toEqual([])
@@ -150,7 +155,7 @@ test.describe('the alarm-push switch', () => {
     expect((await mock.requests('api/user/push')).map((entry) => entry.body)).toEqual([{ switch: false }, { switch: true }])
 
     // The service kept the last state: the tab opened again reads it back.
-    await page.locator('[data-tab="home.services"]').click()
+    await openServices(page)
     await openMe(page)
     await expect($(page, 'push-switch')).toHaveAttribute('aria-checked', 'true')
   })
