@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { states, type FrameName } from '../../src/router/states'
 
@@ -27,26 +28,39 @@ test('the table has 160 screen states in seven frames', () => {
   expect(new Set(states.map((row) => row.name)).size).toBe(160)
 })
 
-for (const frame of frameNames) {
-  test(`every state of the ${frame} frame opens by address and by name, with its title`, async ({ page }) => {
-    for (const row of opened.filter((candidate) => candidate.frame === frame)) {
-      const title = row.name.replace('.', '')
-      await page.evaluate((hash) => (location.hash = hash), address(row.path))
-      await expect(page, `${row.name} by address`).toHaveTitle(title)
-      await expect(page.locator(`[data-frame="${frame}"]`)).toBeVisible()
+// The app frame alone has about a hundred states: they go in groups, so that each test stays short on a slow machine.
+const GROUP = 12
 
-      await page.evaluate(() => (location.hash = '#/access/login//'))
-      await expect(page).toHaveTitle('accesslogin')
-      if (row.name !== 'access.login') {
-        await page.evaluate((name) => {
-          const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push: (to: unknown) => unknown } } } } }
-          void root.__vue_app__.config.globalProperties.$router.push({ name })
-        }, row.name)
-        await expect(page, `${row.name} by name`).toHaveTitle(title)
-        await expect(page.locator(`[data-frame="${frame}"]`)).toBeVisible()
-      }
+for (const frame of frameNames) {
+  const rows = opened.filter((candidate) => candidate.frame === frame)
+  for (let start = 0; start < rows.length; start += GROUP) {
+    const group = rows.slice(start, start + GROUP)
+    const last = group[group.length - 1].name
+    const label = rows.length <= GROUP ? '' : group.length === 1 ? ` (${last})` : ` (${group[0].name} to ${last})`
+    test(`every state of the ${frame} frame opens by address and by name, with its title${label}`, async ({ page }) => {
+      await openEach(page, frame, group)
+    })
+  }
+}
+
+async function openEach(page: Page, frame: FrameName, group: typeof opened): Promise<void> {
+  for (const row of group) {
+    const title = row.name.replace('.', '')
+    await page.evaluate((hash) => (location.hash = hash), address(row.path))
+    await expect(page, `${row.name} by address`).toHaveTitle(title)
+    await expect(page.locator(`[data-frame="${frame}"]`)).toBeVisible()
+
+    await page.evaluate(() => (location.hash = '#/access/login//'))
+    await expect(page).toHaveTitle('accesslogin')
+    if (row.name !== 'access.login') {
+      await page.evaluate((name) => {
+        const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push: (to: unknown) => unknown } } } } }
+        void root.__vue_app__.config.globalProperties.$router.push({ name })
+      }, row.name)
+      await expect(page, `${row.name} by name`).toHaveTitle(title)
+      await expect(page.locator(`[data-frame="${frame}"]`)).toBeVisible()
     }
-  })
+  }
 }
 
 test('the six states whose files do not ship do not open: the screen that asked stays', async ({ page }) => {
