@@ -40,7 +40,8 @@ export const DEVICE_PASSWORDS: readonly [serial: string, password: string][] = [
 /** The demo account's id: it may look at everything and change nothing. */
 export const DEMO_USER_ID = 5
 
-export function seed(): Db {
+/** The seed as it stands at `now`: the figures of the day and the last readings follow the clock. */
+export function seed(now = new Date()): Db {
   const users: MockUser[] = [
     { id: DEMO_USER_ID, loginName: 'demo', password: 'demo1234', email: 'demo@example.com', roleId: 2, level: 0, parentId: null },
     { id: 101, loginName: 'owner', password: 'owner123', email: 'owner@example.com', roleId: 2, level: 0, parentId: null },
@@ -56,7 +57,7 @@ export function seed(): Db {
     { id: 105, loginName: 'owner60', password: 'owner123', email: 'owner60@example.com', roleId: 2, level: 0, parentId: null },
   ]
   users.push(...seedLowerUsers().users)
-  return { users, tokens: new Map(), notice: null, nextId: 1000, devicePasswords: new Map([...DEVICE_PASSWORDS, ...MORE_DEVICE_PASSWORDS]), ...seedStations(users) }
+  return { users, tokens: new Map(), notice: null, nextId: 1000, devicePasswords: new Map([...DEVICE_PASSWORDS, ...MORE_DEVICE_PASSWORDS]), ...seedStations(users, now) }
 }
 
 /** Seeded serials of every device model (the `type` of `api/setting/deviceType`) and their grid-code family. */

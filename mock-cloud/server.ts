@@ -72,6 +72,8 @@ export interface LogEntry {
 
 interface Session {
   db: Db
+  /** When the seed was made: a test seeds its own copy at the same moment to know what the service lists. */
+  seededAt: Date
   faults: Map<string, Fault>
   log: LogEntry[]
 }
@@ -89,7 +91,8 @@ export class MockCloud {
   session(id: string): Session {
     let found = this.sessions.get(id)
     if (!found) {
-      found = { db: seed(), faults: new Map(), log: [] }
+      const seededAt = new Date()
+      found = { db: seed(seededAt), seededAt, faults: new Map(), log: [] }
       this.sessions.set(id, found)
     }
     return found
@@ -141,7 +144,7 @@ export class MockCloud {
     switch (url.pathname) {
       case '/__mock/reset':
         this.reset(id)
-        return sendJson(res, 200, { ok: true })
+        return sendJson(res, 200, { ok: true, seededAt: this.session(id).seededAt.toISOString() })
       case '/__mock/fault': {
         const { path, ...fault } = body as unknown as { path: string } & Fault
         this.session(id).faults.set(String(path).replace(/^\//, ''), fault)
@@ -159,12 +162,16 @@ export class MockCloud {
 
   private async serve(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const session = this.session(this.sessionId(req))
-    const bytes = await readAll(req)
     const contentType = String(req.headers['content-type'] ?? '')
     const token = String(req.headers.token ?? '')
+    // Logged as it arrives, so that the log keeps the order requests were made in, however long their bodies take.
+    const entry: LogEntry = { path, contentType, token, body: {}, raw: '', at: Date.now() }
+    session.log.push(entry)
+    const bytes = await readAll(req)
     const raw = bytes.toString('utf8')
     const body = parseBody(contentType, raw)
-    session.log.push({ path, contentType, token, body, raw: contentType.startsWith('multipart/') ? '' : raw, at: Date.now() })
+    entry.body = body
+    entry.raw = contentType.startsWith('multipart/') ? '' : raw
 
     const fault = session.faults.get(path)
     if (fault) {

@@ -22,8 +22,9 @@ async function listRequests(mock: MockControl) {
 }
 
 /** Every row as the seed has it: its lines by type, its texts, and its icons for a user who may write. */
-async function expectRows(page: Page, name: string, operating = true): Promise<void> {
-  const { devices } = seeded(name)
+async function expectRows(page: Page, mock: MockControl, name: string, operating = true): Promise<void> {
+  // The last readings follow the clock: they are those of the moment the mock was seeded.
+  const { devices } = seeded(name, mock.seededAt)
   await expect(deviceRows(page)).toHaveCount(devices.length)
   expect(await shownSerials(page)).toEqual(devices.map((device) => device.equ_SN))
   for (const device of devices) {
@@ -75,7 +76,7 @@ test.describe('the list for each kind of station', () => {
       await logIn(page, 'owner', 'owner123')
       await openDevices(page, name)
       await expect(page).toHaveTitle(state)
-      await expectRows(page, name)
+      await expectRows(page, mock, name)
       const last = (await listRequests(mock)).at(-1)!
       expect(last.path).toBe(path)
       // No search yet: no serial at all.
@@ -98,10 +99,10 @@ test.describe('the list for each kind of station', () => {
     await expect(page).toHaveTitle('homestationList')
   })
 
-  test('the demo account sees the rows without add, edit or delete', async ({ page }) => {
+  test('the demo account sees the rows without add, edit or delete', async ({ page, mock }) => {
     await logIn(page, 'demo', 'demo1234')
     await openDevices(page, 'Garden Carport')
-    await expectRows(page, 'Garden Carport', false)
+    await expectRows(page, mock, 'Garden Carport', false)
     await expect($(page, 'add-device')).toHaveCount(0)
     await expect(page.locator('[data-test="device-search"] input')).toBeVisible()
   })

@@ -3,10 +3,11 @@ import { seed } from '../../mock-cloud/seed.ts'
 
 export const db = seed()
 
-/** A seeded station by its name, with its devices in the service's order. */
-export function seeded(name: string) {
-  const station = db.stations.find((row) => row.station_name === name)!
-  return { ...station, devices: db.devices.filter((device) => device.station_id === station.station_id) }
+/** A seeded station by its name, with its devices in the service's order; as seeded at `at` where the figures of the moment matter. */
+export function seeded(name: string, at?: Date) {
+  const from = at ? seed(at) : db
+  const station = from.stations.find((row) => row.station_name === name)!
+  return { ...station, devices: from.devices.filter((device) => device.station_id === station.station_id) }
 }
 
 export const $ = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)

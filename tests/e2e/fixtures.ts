@@ -22,8 +22,12 @@ export class MockControl {
     return this.request.post(path, { data, headers: { 'x-mock-session': this.session } })
   }
 
-  reset() {
-    return this.post('__mock/reset')
+  /** When the fresh seed was made. */
+  seededAt = new Date()
+
+  async reset() {
+    const reply = await this.post('__mock/reset')
+    this.seededAt = new Date(((await reply.json()) as { seededAt: string }).seededAt)
   }
 
   /** Makes one path fail: an HTTP status, a delay, a body that is not JSON, or a given reply. */

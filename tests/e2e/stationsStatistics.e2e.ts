@@ -85,14 +85,22 @@ test('the chart opens on today and asks again for each date type with its period
 
 test('the arrows step one period back and forth', async ({ page, mock }) => {
   await openStatistics(page)
+  // Each step waits for its question, so that the log's order is the order of the taps.
+  const asked = (time_type: number, time: string) => expect.poll(async () => (await chartBodies(mock)).at(-1)).toEqual({ user_id: 101, time_type, time })
+  await asked(1, day(today))
   await page.locator('[data-test="date-back"]').click()
   await expect(page.locator('[data-test="date-text"]')).toHaveText(day(yesterday))
+  await asked(1, day(yesterday))
   await page.locator('[data-test="date-forward"]').click()
   await expect(page.locator('[data-test="date-text"]')).toHaveText(day(today))
+  await asked(1, day(today))
   await type(page, 3).click()
+  await asked(3, day(today).slice(0, 7))
   await page.locator('[data-test="date-back"]').click()
   await expect(page.locator('[data-test="date-text"]')).toHaveText(day(lastMonth).slice(0, 7))
+  await asked(3, day(lastMonth).slice(0, 7))
   await type(page, 4).click()
+  await asked(4, String(today.getFullYear()))
   await page.locator('[data-test="date-back"]').click()
   await expect(page.locator('[data-test="date-text"]')).toHaveText(String(today.getFullYear() - 1))
   await expect.poll(async () => (await chartBodies(mock)).map((body) => [body.time_type, body.time])).toEqual([
