@@ -279,8 +279,6 @@ test.describe('alarm notification', () => {
 
   test.describe('after login', () => {
     test.beforeEach(async ({ page }) => {
-      await page.goto('')
-      test.skip((await page.locator('[data-test="login-name"]').count()) === 0, 'the login screen is not built yet')
       await logIn(page, ...ACCOUNTS.owner)
     })
 
