@@ -162,16 +162,12 @@ export class MockCloud {
 
   private async serve(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     const session = this.session(this.sessionId(req))
+    const bytes = await readAll(req)
     const contentType = String(req.headers['content-type'] ?? '')
     const token = String(req.headers.token ?? '')
-    // Logged as it arrives, so that the log keeps the order requests were made in, however long their bodies take.
-    const entry: LogEntry = { path, contentType, token, body: {}, raw: '', at: Date.now() }
-    session.log.push(entry)
-    const bytes = await readAll(req)
     const raw = bytes.toString('utf8')
     const body = parseBody(contentType, raw)
-    entry.body = body
-    entry.raw = contentType.startsWith('multipart/') ? '' : raw
+    session.log.push({ path, contentType, token, body, raw: contentType.startsWith('multipart/') ? '' : raw, at: Date.now() })
 
     const fault = session.faults.get(path)
     if (fault) {
