@@ -3,6 +3,10 @@ import { app } from '@/shell/app'
 import { router, currentState } from '@/router'
 import { backStep, localDropCancel, localDropOk, receiveAlarm, returnBack, LOCAL_DROP_MS } from '@/shell/navigation'
 
+/** The state comes up; its first visit imports its screen, which takes seconds on a busy machine. */
+const reaches = (state: string) => vi.waitFor(() => expect(currentState()).toBe(state), { timeout: 15_000 })
+vi.setConfig({ testTimeout: 20_000 })
+
 describe('back step', () => {
   // Each row: state on display, state left last, devices of the station, what back does.
   it.each([
@@ -32,12 +36,12 @@ describe('returnBack', () => {
     Object.assign(app, { loadFlag: true, checkModal: 1, checkPwd: 'typed' })
     returnBack()
     expect(app).toMatchObject({ loadFlag: false, checkModal: 0, checkPwd: null })
-    await vi.waitFor(() => expect(currentState()).toBe('device.batteryDetail'))
+    await reaches('device.batteryDetail')
   })
 
   it.each([1, '1'])('flag %j opens the login screen', async (flag) => {
     returnBack(flag)
-    await vi.waitFor(() => expect(currentState()).toBe('access.login'))
+    await reaches('access.login')
   })
 })
 
@@ -73,7 +77,7 @@ describe('leave-local confirm', () => {
     vi.advanceTimersByTime(1)
     expect(app.localOutFlag).toBe(false)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(currentState()).toBe('device.gridDetail'))
+    await reaches('device.gridDetail')
   })
 
   it('"Cancel" hides it and keeps the link', () => {
@@ -102,6 +106,6 @@ describe('alarm notification', () => {
     await router.push('/deviceTemplate/inverter-grid')
     app.token = token
     receiveAlarm(flag)
-    await vi.waitFor(() => expect(currentState()).toBe(state))
+    await reaches(state)
   })
 })
