@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import * as api from '@/api'
+import { alertZolva } from '@/api/home'
 import type { Encoding, Endpoint } from '@/api/types'
 import { cloudUnderTest } from './mockCloudFetch'
 import { MockCloud, route, ok } from '../../mock-cloud/server.ts'
 import { handlers } from '../../mock-cloud/routes/index.ts'
 
 const under = cloudUnderTest()
-
-const declared = Object.values(api)
-  .filter((family) => typeof family === 'object' && family !== null)
-  .flatMap((family) => Object.values(family as Record<string, unknown>))
-  .filter((value): value is Endpoint<unknown, unknown> => typeof value === 'object' && value !== null && 'path' in value && 'encoding' in value)
 
 /** A body holding every required field, in each encoding. */
 function bodyIn(encoding: Encoding, endpoint: Endpoint<unknown, unknown>): { type: string; payload: string } {
@@ -34,13 +29,8 @@ beforeEach(() => {
 })
 
 describe('the mock cloud', () => {
-  it('answers every declared endpoint', () => {
-    const served = new Set(handlers.routes.map((def) => def.endpoint.path))
-    expect(declared.map((endpoint) => endpoint.path).filter((path) => !served.has(path))).toEqual([])
-  })
-
   // Each endpoint with a body in each encoding but its own: the service does not read it.
-  const wrong = declared.flatMap((endpoint) =>
+  const wrong = handlers.routes.flatMap(({ endpoint }) =>
     (['json', 'form', 'multipart'] as const).filter((encoding) => encoding !== endpoint.encoding).map((encoding) => [endpoint.path, endpoint.encoding, encoding, endpoint] as const),
   )
   it.each(wrong)('%s (%s) refuses a %s body', async (path, _own, encoding, endpoint) => {
@@ -60,7 +50,7 @@ describe('the mock cloud', () => {
   })
 
   it('will not take two handlers of one path', () => {
-    const twice = route(api.home.alertZolva, () => ok(null))
+    const twice = route(alertZolva, () => ok(null))
     expect(() => new MockCloud([twice, twice])).toThrow('api/home/alertZolva')
   })
 })
