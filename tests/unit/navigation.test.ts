@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '@/shell/app'
 import { router, currentState } from '@/router'
 import { backStep, localDropCancel, localDropOk, receiveAlarm, returnBack, LOCAL_DROP_MS } from '@/shell/navigation'
@@ -24,6 +24,11 @@ describe('back step', () => {
 })
 
 describe('returnBack', () => {
+  // The screens load before the tests, so that a busy machine cannot make a wait below run out.
+  beforeAll(async () => {
+    await Promise.all([import('@/screens/Login.vue'), import('@/screens/NotBuilt.vue')])
+  })
+
   beforeEach(async () => {
     await router.push('/app/highMenu')
   })
