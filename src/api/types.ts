@@ -17,7 +17,7 @@ export interface LegacyReply<T = unknown> {
   messageCode?: MessageCode
 }
 
-/** The body's encoding; `multipart` is the photo upload's form data. */
+/** 'multipart': the body is a FormData of parts. */
 export type Encoding = 'json' | 'form' | 'multipart'
 
 /** One endpoint: its path, its encoding, and the body and reply types that both sides share. */

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '@/shell/app'
 import { router, currentState } from '@/router'
 import { backStep, localDropCancel, localDropOk, receiveAlarm, returnBack, LOCAL_DROP_MS } from '@/shell/navigation'
-
-/** The state comes up; its first visit imports its screen, which takes seconds on a busy machine. */
-const reaches = (state: string) => vi.waitFor(() => expect(currentState()).toBe(state), { timeout: 15_000 })
-vi.setConfig({ testTimeout: 20_000 })
 
 describe('back step', () => {
   // Each row: state on display, state left last, devices of the station, what back does.
@@ -28,6 +24,11 @@ describe('back step', () => {
 })
 
 describe('returnBack', () => {
+  // The screens load before the tests, so that a busy machine cannot make a wait below run out.
+  beforeAll(async () => {
+    await Promise.all([import('@/screens/Login.vue'), import('@/screens/NotBuilt.vue')])
+  })
+
   beforeEach(async () => {
     await router.push('/app/highMenu')
   })
@@ -36,12 +37,13 @@ describe('returnBack', () => {
     Object.assign(app, { loadFlag: true, checkModal: 1, checkPwd: 'typed' })
     returnBack()
     expect(app).toMatchObject({ loadFlag: false, checkModal: 0, checkPwd: null })
-    await reaches('device.batteryDetail')
+    await vi.waitFor(() => expect(currentState()).toBe('device.batteryDetail'), { timeout: 10_000 })
   })
 
   it.each([1, '1'])('flag %j opens the login screen', async (flag) => {
     returnBack(flag)
-    await reaches('access.login')
+    // The login screen loads lazily, which takes more than a second on a busy machine.
+    await vi.waitFor(() => expect(currentState()).toBe('access.login'), { timeout: 10_000 })
   })
 })
 
@@ -77,7 +79,7 @@ describe('leave-local confirm', () => {
     vi.advanceTimersByTime(1)
     expect(app.localOutFlag).toBe(false)
     vi.useRealTimers()
-    await reaches('device.gridDetail')
+    await vi.waitFor(() => expect(currentState()).toBe('device.gridDetail'), { timeout: 10_000 })
   })
 
   it('"Cancel" hides it and keeps the link', () => {
@@ -106,6 +108,7 @@ describe('alarm notification', () => {
     await router.push('/deviceTemplate/inverter-grid')
     app.token = token
     receiveAlarm(flag)
-    await reaches(state)
+    // The screens load lazily, which takes more than a second on a busy machine.
+    await vi.waitFor(() => expect(currentState()).toBe(state), { timeout: 10_000 })
   })
 })
