@@ -5,15 +5,14 @@
 import AxeBuilder from '@axe-core/playwright'
 import { test, expect } from './fixtures'
 import { a11yRows } from './tables/rows'
-import { SPINNER, animationsDone, walk } from './tables/steps'
+import { SPINNER, animationsDone, declare, titled, walk } from './tables/steps'
 
 for (const row of a11yRows) {
   test.describe(`${row.area}: ${row.state}`, () => {
     if (row.visit.platform) test.use({ platform: row.visit.platform })
     if (row.visit.hostAnswers) test.use({ hostAnswers: row.visit.hostAnswers })
-    const declare = row.known ? test.fixme : test
 
-    declare(`as ${row.as ?? 'nobody'}` + (row.known ? ` (known: ${row.known})` : ''), async ({ page, mock, host }) => {
+    declare(row.known)(titled(`as ${row.as ?? 'nobody'}`, row.known), async ({ page, mock, host }) => {
       await walk({ page, mock, host }, row.visit)
       await expect(page.locator(row.visit.shows).first()).toBeVisible()
       await expect(page.locator(SPINNER)).toBeHidden()

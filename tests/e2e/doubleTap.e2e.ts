@@ -5,7 +5,7 @@
 import type { Request } from '@playwright/test'
 import { test, expect, settled } from './fixtures'
 import { doubleTapRows } from './tables/rows'
-import { animationsDone, walk, watchErrors } from './tables/steps'
+import { animationsDone, declare, titled, walk, watchErrors } from './tables/steps'
 
 /** A quick second tap, as a user's double tap or an impatient one. */
 const GAP_MS = 120
@@ -16,9 +16,8 @@ for (const row of doubleTapRows) {
   test.describe(`${row.area}: ${row.control}`, () => {
     if (row.visit.platform) test.use({ platform: row.visit.platform })
     if (row.visit.hostAnswers) test.use({ hostAnswers: row.visit.hostAnswers })
-    const declare = row.known ? test.fixme : test
 
-    declare(`two taps send one ${row.endpoint}` + (row.known ? ` (known: ${row.known})` : ''), async ({ page, mock, host }) => {
+    declare(row.known)(titled(`two taps send one ${row.endpoint}`, row.known), async ({ page, mock, host }) => {
       const errors = watchErrors(page)
       await walk({ page, mock, host }, row.visit)
       await expect(page.locator(row.visit.shows).first()).toBeVisible()

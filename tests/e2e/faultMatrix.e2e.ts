@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, settled, type MockControl } from './fixtures'
 import { faultRows } from './tables/rows'
-import { SPINNER, TOAST, walk, watchErrors } from './tables/steps'
+import { SPINNER, TOAST, declare, titled, walk, watchErrors } from './tables/steps'
 import { FAULT_KINDS, type FaultKind, type FaultRow } from './tables/types'
 
 const english = JSON.parse(readFileSync(new URL('../../src/language/en-US.json', import.meta.url), 'utf8')) as Record<string, string>
@@ -90,8 +90,7 @@ for (const row of faultRows) {
 
     for (const kind of FAULT_KINDS) {
       const known = knownOf(row, kind)
-      const declare = known ? test.fixme : test
-      declare(kind + (known ? ` (known: ${known})` : ''), async ({ page, mock, host }) => {
+      declare(known)(titled(kind, known), async ({ page, mock, host }) => {
         const errors = watchErrors(page)
         const spinner = page.locator(SPINNER)
         const toast = page.locator(TOAST)

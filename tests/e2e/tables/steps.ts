@@ -1,6 +1,6 @@
 /** The steps of a visit, and the one way the three suites walk a visit. */
 import type { Page } from '@playwright/test'
-import { expect, withCloudToken, type FakeHost, type MockControl } from '../fixtures'
+import { test, expect, withCloudToken, type FakeHost, type MockControl } from '../fixtures'
 import { ACCOUNTS } from '../session'
 import type { Account, A11yRow, Step, StepContext, Visit } from './types'
 
@@ -107,4 +107,16 @@ export async function animationsDone(page: Page): Promise<void> {
       return animation.playState !== 'running' || timing?.iterations === Infinity
     }),
   )
+}
+
+/**
+ * How a case is declared: a `known` mark makes it fixme, unless E2E_RUN_KNOWN is set, which runs the
+ * marked cases too, so that a fix sees which of its marks it can remove.
+ */
+export function declare(known: string | undefined) {
+  return known && !process.env.E2E_RUN_KNOWN ? test.fixme : test
+}
+
+export function titled(title: string, known: string | undefined): string {
+  return known ? `${title} (known: ${known})` : title
 }
