@@ -1,6 +1,6 @@
 import type { ScreenDecl } from '@/params/types'
 import { storageFamily } from '@/params/families'
-import { bounded } from '@/params/rows'
+import { bounded } from '@/params/build'
 
 /** Grid connection conditions: three status boxes of the device unlock the eight limits. */
 export const highConnect: ScreenDecl = {

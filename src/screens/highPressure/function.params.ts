@@ -1,7 +1,7 @@
 import type { NumberRow, OptionRow, ScreenDecl } from '@/params/types'
 import { storageFamily } from '@/params/families'
 import { enableOptions } from '@/params/options'
-import { bounded, option } from '@/params/rows'
+import { bounded, option } from '@/params/build'
 
 /** A field of these pages, saved alone, goes as the number itself. */
 function alone<R extends NumberRow | OptionRow>(row: R): R {

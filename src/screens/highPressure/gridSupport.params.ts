@@ -1,7 +1,7 @@
 import type { NumberRow, OptionDef, ScreenDecl } from '@/params/types'
 import { storageFamily } from '@/params/families'
 import { enableOptions } from '@/params/options'
-import { bounded, option } from '@/params/rows'
+import { bounded, option } from '@/params/build'
 
 /** The P(f) mode: its values are digit texts. */
 export const pfModes: readonly OptionDef[] = [

@@ -1,6 +1,6 @@
 import type { NumberRow, ScreenDecl } from '@/params/types'
 import { storageFamily } from '@/params/families'
-import { bounded as limit } from '@/params/rows'
+import { bounded as limit } from '@/params/build'
 
 /** The trip time of a limit; both groups write it under the same names. */
 function trip(name: string, label: string): NumberRow {

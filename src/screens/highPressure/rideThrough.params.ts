@@ -1,7 +1,7 @@
 import type { ScreenDecl } from '@/params/types'
 import { storageFamily } from '@/params/families'
 import { enableOptions } from '@/params/options'
-import { bounded, option } from '@/params/rows'
+import { bounded, option } from '@/params/build'
 
 const installers = { roleId: [1] }
 
