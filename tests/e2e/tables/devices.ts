@@ -1,5 +1,5 @@
 /** The device list with registration, edit and delete, the device routing, and the fault list. */
-import { $, asOwnerAndInstaller, confirmOf, fill, logIn, tap, tapText } from './steps'
+import { $, asOwnerAndInstaller, confirmOf, fill, logIn, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
 import { NOT_JSON_EMPTY_TOAST } from './known'
 
@@ -16,7 +16,13 @@ const FREE_SERIAL = 'GTNW20250001'
 
 const deviceTab = tap(`${$('tab')}[data-tab="plant.equipment"]`)
 
-const toDevices = (as: Account, station = GRID_STATION[as]): Step[] => [logIn(as), tapText($('station-name'), station), deviceTab]
+// The station's home must be there before the Device tab is tapped: its routing asks the same endpoints as the list.
+const toDevices = (as: Account, station = GRID_STATION[as]): Step[] => [
+  logIn(as),
+  tapText($('station-name'), station),
+  waitFor('[data-frame="plant"]'),
+  deviceTab,
+]
 
 const deviceList = (as: Account = 'owner'): Visit => ({ steps: toDevices(as), shows: $('device-row') })
 

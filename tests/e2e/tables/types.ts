@@ -36,7 +36,8 @@ export interface Visit {
   /**
    * From a blank page to the screen: `logIn`, `open`, `tap`, `fill`, `hostCalls`... A fault row's fault
    * is armed just before the last step, so the last step is the one that makes the screen call its
-   * endpoint, and the steps before it may pass through screens that call it too.
+   * endpoint, and the steps before it may pass through screens that call it too: a step before the last
+   * ends once what it started is over (`waitFor` the screen a tap opens), or the fault meets its request.
    */
   steps: Step[]
   /** A selector that is visible once the screen is there. */
