@@ -121,7 +121,8 @@ export function daySlots(station: MockStation, plant: FlowPlant, date: Date, now
   const cached = isToday ? undefined : memo.get(key)
   if (cached) return cached
 
-  const pvDay = plant.pvKw > 0 ? dayYield({ ...station, station_capacity: plant.pvKw }, day, now) : 0
+  // The seed's yield rule knows only the PV station kinds; a commercial EMS with PV makes its yield alike.
+  const pvDay = plant.pvKw > 0 ? dayYield({ ...station, station_type: 1, station_capacity: plant.pvKw }, day, now) : 0
   const weekend = day.getDay() === 0 || day.getDay() === 6
   const capacityWh = plant.batteryKwh * 1000
   const maxPower = plant.batteryKwh * 1000 * 0.5

@@ -76,6 +76,7 @@ describe('the flows of the seed', () => {
     expect(pvOf(slotEnergy(daySlots(glen, plantOf(glen, db.devices), new Date(2025, 5, 21), now)))).toBe(0)
     const dale = byName('Dale Workshop')
     expect(plantOf(dale, db.devices).pvKw).toBe(0)
-    expect(plantOf(byName('Orchard Logistics'), db.devices).pvKw).toBeGreaterThan(0)
+    const orchard = byName('Orchard Logistics')
+    expect(pvOf(slotEnergy(daySlots(orchard, plantOf(orchard, db.devices), new Date(2025, 5, 21), now)))).toBeGreaterThan(0)
   })
 })
