@@ -21,3 +21,6 @@ export const deviceType = endpoint<{ equ_sn: string }, ApiReply<DeviceTypeRecord
   // Answered before any login: the login screen's scan opens a device's local screen with it.
   true,
 )
+
+/** 1: the storage inverter takes the high-voltage settings. */
+export const isHigh = endpoint<{ equ_sn: string }, ApiReply<number | string | null>>('api/setting/isHigh', 'json', ['equ_sn'])
