@@ -151,3 +151,66 @@ export const gridChart = endpoint<InvChartBody, ApiReply<GridDayChart | { list?:
   'json',
   ['inv_sn', 'chart_type', 'time'],
 )
+
+/** The live values of an off-grid inverter: powers in W, energies in kWh, percentages in %. */
+export interface OffGridLive {
+  /** 0 to 12; the page names them. */
+  system_status: number
+  /** Positive while the battery discharges into the inverter, negative while it is charged. */
+  battery_power: number
+  pv1_chargerpower: number
+  /** Taken from the grid. */
+  ac_input_watt: number
+  /** Delivered to the load. */
+  ac_discharge_power: number
+  battery_soc: number
+  load_percent: number
+  pv1_energy_today: number
+  pv1_energy_total: number
+  ac_charge_energy_today: number
+  ac_charge_energy_total: number
+  ac_discharge_energy_today: number
+  ac_discharge_energy_total: number
+  bat_discharge_energy_today: number
+  bat_discharge_energy_total: number
+  [field: string]: unknown
+}
+
+/** The settings of an off-grid inverter. */
+export interface OffGridSettings {
+  /** 0 SBU priority, 1 solar first, 2 utility first, 3 SUB priority. */
+  output_config: number
+  /** 0 solar first, 1 solar and utility, 2 only solar. */
+  charge_config: number
+  /** 0 to 4: AGM, FLD, USE, Lithium, USE2. */
+  battery_type?: number
+  model_name?: string
+  [field: string]: unknown
+}
+
+/** An off-grid inverter's live record and its settings; either may be missing. */
+export interface OffGridDetail {
+  data?: OffGridLive | null
+  rw?: OffGridSettings | null
+}
+
+export const offgridDetail = endpoint<{ equ_sn: string | null }, ApiReply<OffGridDetail | null>>('api/inv/offgridDetail', 'json', ['equ_sn'])
+
+/** One point of an off-grid inverter's day: powers in W, `battery_SOC` in %. */
+export interface OffGridChartPoint {
+  /** "yyyy-MM-dd hh:mm:ss". */
+  time: string
+  pv1_chargerpower: number
+  battery_power: number
+  ac_chargerpower: number
+  ac_discharge_power: number
+  output_power: number
+  battery_SOC: number
+}
+
+/** The points of one day ("yyyy-MM-dd"). */
+export const offgridChart = endpoint<{ equ_sn: string | null; time: string }, ApiReply<OffGridChartPoint[] | null>>(
+  'api/inv/offgridChart',
+  'json',
+  ['equ_sn', 'time'],
+)

@@ -1,4 +1,5 @@
 import { endpoint, type ApiReply, type LegacyReply } from './types.ts'
+import type { OffGridDetail } from './inv.ts'
 
 /** 0 normal, 1 offline, 2 faulty: the codes of station and device rows and of the status tabs. */
 export type StationStatus = 0 | 1 | 2
@@ -141,5 +142,12 @@ export interface StationOverview {
 export const overview = endpoint<{ station_id: number | string | null }, ApiReply<StationOverview | null>>(
   'api/station/overview',
   'form',
+  ['station_id'],
+)
+
+/** The off-grid station's inverter: the same two records as the inverter's own detail. */
+export const offgridDetail = endpoint<{ station_id: number | string | null }, ApiReply<OffGridDetail | null>>(
+  'api/station/offgrid/detail',
+  'json',
   ['station_id'],
 )
