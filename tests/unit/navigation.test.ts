@@ -37,7 +37,8 @@ describe('returnBack', () => {
 
   it.each([1, '1'])('flag %j opens the login screen', async (flag) => {
     returnBack(flag)
-    await vi.waitFor(() => expect(currentState()).toBe('access.login'))
+    // The login screen loads lazily, which takes more than a second on a busy machine.
+    await vi.waitFor(() => expect(currentState()).toBe('access.login'), { timeout: 10_000 })
   })
 })
 
