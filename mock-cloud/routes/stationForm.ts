@@ -172,7 +172,7 @@ export function pictureType(bytes: Buffer): { contentType: string; extension: st
   return null
 }
 
-function upload(_body: Record<string, never>, { db }: Ctx, raw: RawRequest): ReplyOf<typeof form.upload> {
+function upload(_body: unknown, { db }: Ctx, raw: RawRequest): ReplyOf<typeof form.upload> {
   const file = multipartParts(raw.contentType, raw.bytes).find((part) => part.name === 'file')
   if (!file || file.bytes.length === 0 || file.bytes.length > PHOTO_MAX_BYTES) return refuse('240003')
   // Stored under a name of the service's own, with the type its content shows: nothing of the sender's reaches the address.

@@ -16,11 +16,8 @@ export const endUserList = endpoint<EndUserListBody, ApiReply<EndUserRow[] | nul
   'installer_id',
 ])
 
-/**
- * The station photo: a multipart post with one part `file`, sent outside the cloud client.
- * `data` is the stored photo's address.
- */
-export const upload = endpoint<Record<string, never>, ApiReply<string | null>>('api/station/upload', 'json')
+/** The station photo: a multipart post with one part `file`. `data` is the stored photo's address. */
+export const upload = endpoint<FormData, ApiReply<string | null>>('api/station/upload', 'multipart')
 
 /** A stored station as the edit form loads it. The installer fields are empty for a station without one. */
 export interface StationDetail {

@@ -17,7 +17,8 @@ export interface LegacyReply<T = unknown> {
   messageCode?: MessageCode
 }
 
-export type Encoding = 'json' | 'form'
+/** 'multipart': the body is a FormData of parts. */
+export type Encoding = 'json' | 'form' | 'multipart'
 
 /** One endpoint: its path, its encoding, and the body and reply types that both sides share. */
 export interface Endpoint<Body, Reply> {

@@ -32,16 +32,26 @@ const Absent: ScreenLoader = NotBuilt
 /**
  * One row per screen state: name, own address part (null: "/" and the screen part), screen.
  * The address part is appended to the frame's address as it stands ("commSaving" has no slash).
+ * Rows sit under the heading of their area: the folder of `src/screens/` where the screen lives, or
+ * will live once it is built.
  */
 const rows: [name: string, address: string | null, screen: ScreenLoader, absent?: 'absent'][] = [
+  // access/ — login, register, password recovery, product pages
   ['access.login', '/login/:name([^/]*)/:password([^/]*)', () => import('@/screens/Login.vue')],
   ['access.register', null, () => import('@/screens/Register.vue')],
   ['access.retrievePassword', null, () => import('@/screens/RetrievePassword.vue')],
+  ['app.productList', null, () => import('@/screens/ProductPages.vue')],
+  ['app.productDetail', null, Absent, 'absent'],
+  ['app.news', null, () => import('@/screens/ProductPages.vue')],
 
+  // stationList/ — the station list with its statistics pane; station routing
   ['home.stationList', null, () => import('@/screens/StationList.vue')],
-  ['home.more', '/gridMore', () => import('@/screens/more').then((m) => m.More)],
-  ['home.services', null, () => import('@/screens/service').then((m) => m.Services)],
 
+  // stationForm/ — add and edit station, the map picker
+  ['app.addStation', null, () => import('@/screens/station/AddStation.vue')],
+  ['app.editStation', null, () => import('@/screens/station/EditStation.vue')],
+
+  // stationHome/ — the station homes, savings
   ['plant.lowHome', null, NotBuilt],
   ['plant.highHome', null, NotBuilt],
   ['plant.solarCharHome', null, NotBuilt],
@@ -50,71 +60,56 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['plant.pileHome', null, NotBuilt],
   ['plant.businessHome', null, NotBuilt],
   ['plant.gridHome', null, NotBuilt],
-  ['plant.equipment', null, () => import('@/screens/Equipment.vue')],
-  ['plant.lowSet', null, NotBuilt],
-  ['plant.highSet', null, NotBuilt],
-  ['plant.pileSet', null, NotBuilt],
-  ['plant.businessSet', null, NotBuilt],
-  ['plant.solarCharSet', null, NotBuilt],
-  ['plant.offSet', null, NotBuilt],
-  ['plant.gridSet', '/rexSet', NotBuilt],
-  ['plant.statistics', null, NotBuilt],
+  ['app.saving', null, NotBuilt],
 
-  ['device.meter', null, NotBuilt],
-  ['device.gridDetail', '/inverter-grid', NotBuilt],
-  ['device.batteryDetail', null, NotBuilt],
-  ['device.offDetail', null, NotBuilt],
-  ['device.pileDetail', null, NotBuilt],
-  ['device.commerceDetail', null, NotBuilt],
-  ['device.businessDetail', null, NotBuilt],
-
+  // flow/ — the energy-flow drill-downs
   ['flow.solar', null, NotBuilt],
   ['flow.batteryDetail', null, NotBuilt],
   ['flow.consumption', null, NotBuilt],
   ['flow.grid', null, NotBuilt],
 
-  ['pileSecond.pileBasic', null, NotBuilt],
-  ['pileSecond.pileFastMode', null, NotBuilt],
-  ['pileSecond.pilePvMode', null, NotBuilt],
-  ['pileSecond.pileOffPeakMode', null, NotBuilt],
-  ['pileSecond.pileBalance', null, NotBuilt],
-  ['pileSecond.chargeRecord', '/record', NotBuilt],
-  ['pileSecond.modeManual', '/set/modeManual', NotBuilt],
-  ['pileSecond.modeSelfUse', '/set/modeSelfUse', NotBuilt],
-  ['pileSecond.modeDivide', '/set/modeDivide', NotBuilt],
-  ['pileSecond.modePeak', '/set/modePeak', NotBuilt],
-  ['pileSecond.modeBackup', '/set/modeBackup', NotBuilt],
+  // statistics/ — the statistics tab
+  ['plant.statistics', null, NotBuilt],
 
-  // account and station screens
+  // devices/ — the device list, device routing, the fault list
+  ['plant.equipment', null, () => import('@/screens/Equipment.vue')],
   ['app.equipment', null, () => import('@/screens/Equipment.vue')],
   ['app.warning', null, () => import('@/screens/Warning.vue')],
+
+  // inverter/ — storage, grid-tied and off-grid inverter pages
+  ['device.gridDetail', '/inverter-grid', NotBuilt],
+  ['device.batteryDetail', null, NotBuilt],
+  ['device.offDetail', null, NotBuilt],
+
+  // meter/ — meter page and CT ratio
+  ['device.meter', null, NotBuilt],
+  ['app.meterCtSet', '/meterCt', NotBuilt],
+
+  // manageBox/ — management box and 4G logger pages
+  ['app.manageDetail', null, NotBuilt],
+  ['app.rt4gDetail', null, NotBuilt],
+  ['app.rt4gConfig', '/rt4g-config', NotBuilt],
+
+  // me/ — Me tab, profile, owner list, update log
+  ['home.more', '/gridMore', () => import('@/screens/more').then((m) => m.More)],
   ['app.user', null, () => import('@/screens/more').then((m) => m.User)],
   ['app.myUser', null, () => import('@/screens/UserList.vue')],
-  ['app.addStation', null, () => import('@/screens/station/AddStation.vue')],
-  ['app.editStation', null, () => import('@/screens/station/EditStation.vue')],
   ['app.updateLog', null, () => import('@/screens/UpdateLog.vue')],
-  ['app.description', null, () => import('@/screens/Description.vue')],
-  ['app.gridDescription', null, () => import('@/screens/GridDescription.vue')],
-  ['app.saving', null, NotBuilt],
-  ['app.productList', null, () => import('@/screens/ProductPages.vue')],
-  ['app.productDetail', null, Absent, 'absent'],
-  ['app.news', null, () => import('@/screens/ProductPages.vue')],
+
+  // services/ — Services tab and legal pages
+  ['home.services', null, () => import('@/screens/service').then((m) => m.Services)],
   ['app.serviceAgreement', null, () => import('@/screens/service').then((m) => m.ServiceAgreement)],
   ['app.serviceAgreement_en', null, () => import('@/screens/service').then((m) => m.ServiceAgreementEn)],
   ['app.servicePrivacy', '/privacyStatement', () => import('@/screens/service').then((m) => m.PrivacyStatement)],
   ['app.servicePrivacy_en', '/privacyStatement_en', () => import('@/screens/service').then((m) => m.PrivacyStatementEn)],
-  // low-voltage storage modes
-  ['app.lowModeSet', null, NotBuilt],
-  ['app.epsMode', null, Absent, 'absent'],
-  ['app.modeSelfUserPV', '/selfUserPVMode', NotBuilt],
-  ['app.modeSelfUser', null, NotBuilt],
-  ['app.modeEPS', null, NotBuilt],
-  ['app.modeForceTime', null, NotBuilt],
-  ['app.modeBackUp', null, NotBuilt],
-  ['app.solarMode', null, Absent, 'absent'],
-  ['app.touMode', null, Absent, 'absent'],
-  ['app.timeMode', null, Absent, 'absent'],
-  // high-voltage storage
+
+  // explain/ — explain pages
+  ['app.description', null, () => import('@/screens/Description.vue')],
+  ['app.gridDescription', null, () => import('@/screens/GridDescription.vue')],
+
+  // highPressure/ — high-voltage storage settings and work modes, self-test
+  ['plant.highSet', null, NotBuilt],
+  ['plant.solarCharSet', null, NotBuilt],
   ['app.highModeSet', null, NotBuilt],
   ['app.highBat', '/secondHighBattery', NotBuilt],
   ['app.modeHighSelfUse', null, NotBuilt],
@@ -138,11 +133,25 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.highCommand', null, NotBuilt],
   ['app.highGenerator', null, NotBuilt],
   ['app.highSimple', null, NotBuilt],
-  ['app.highLocal', null, NotBuilt],
   ['app.testSelf', null, NotBuilt],
   ['app.inspectionInverter', null, NotBuilt],
   ['app.inspectionBattery', null, NotBuilt],
-  // off-grid
+
+  // lowPressure/ — low-voltage storage work modes
+  ['plant.lowSet', null, NotBuilt],
+  ['app.lowModeSet', null, NotBuilt],
+  ['app.epsMode', null, Absent, 'absent'],
+  ['app.modeSelfUserPV', '/selfUserPVMode', NotBuilt],
+  ['app.modeSelfUser', null, NotBuilt],
+  ['app.modeEPS', null, NotBuilt],
+  ['app.modeForceTime', null, NotBuilt],
+  ['app.modeBackUp', null, NotBuilt],
+  ['app.solarMode', null, Absent, 'absent'],
+  ['app.touMode', null, Absent, 'absent'],
+  ['app.timeMode', null, Absent, 'absent'],
+
+  // offModel/ — off-grid modes
+  ['plant.offSet', null, NotBuilt],
   ['app.outputSolarFirst', null, NotBuilt],
   ['app.outputUtilityFirst', null, NotBuilt],
   ['app.outputSbuUtility', null, NotBuilt],
@@ -150,7 +159,9 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.chargeSolarFirst', null, NotBuilt],
   ['app.chargeSolarUtility', null, NotBuilt],
   ['app.chargeOnlySolar', null, NotBuilt],
-  // old grid-tied settings
+
+  // onGridParam/ — grid-tied settings, old and new, and the station export limit
+  ['plant.gridSet', '/rexSet', NotBuilt],
   ['app.paramIndex', null, NotBuilt],
   ['app.parameter', null, NotBuilt],
   ['app.resetParam', null, NotBuilt],
@@ -164,7 +175,6 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.highPVParam', null, NotBuilt],
   ['app.extendParam', null, NotBuilt],
   ['app.basicDataParam', null, NotBuilt],
-  // new grid-tied settings
   ['app.onGridMenu', null, NotBuilt],
   ['app.onGridBasic', null, NotBuilt],
   ['app.onGridPowerMode', '/onGridWorkMode', NotBuilt],
@@ -178,8 +188,8 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.onGridCommand', null, NotBuilt],
   ['app.onGridCT', null, NotBuilt],
   ['app.onGridG100', null, NotBuilt],
-  ['app.onGridLocal', null, NotBuilt],
-  // partner inverters
+
+  // vmtParam/ — partner inverters
   ['app.vmtMenu', null, NotBuilt],
   ['app.vmtComm', null, NotBuilt],
   ['app.vmtBasic', null, NotBuilt],
@@ -192,17 +202,22 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.dvBattery', null, NotBuilt],
   ['app.dvGrid', null, NotBuilt],
   ['app.dvAdvance', null, NotBuilt],
-  // local link
+
+  // local/ — on-site commissioning over the local link
   ['app.local', null, NotBuilt],
+  ['app.highLocal', null, NotBuilt],
+  ['app.onGridLocal', null, NotBuilt],
   ['app.zolvaLocal', null, NotBuilt],
-  // devices without the device frame
-  ['app.manageDetail', null, NotBuilt],
-  ['app.rt4gDetail', null, NotBuilt],
-  ['app.rt4gConfig', '/rt4g-config', NotBuilt],
-  ['app.meterCtSet', '/meterCt', NotBuilt],
-  ['app.pileSet', null, NotBuilt],
-  ['app.pileHome', null, NotBuilt],
-  // commercial systems
+
+  // business/ — commercial storage and EMS
+  ['plant.businessSet', null, NotBuilt],
+  ['device.commerceDetail', null, NotBuilt],
+  ['device.businessDetail', null, NotBuilt],
+  ['pileSecond.modeManual', '/set/modeManual', NotBuilt],
+  ['pileSecond.modeSelfUse', '/set/modeSelfUse', NotBuilt],
+  ['pileSecond.modeDivide', '/set/modeDivide', NotBuilt],
+  ['pileSecond.modePeak', '/set/modePeak', NotBuilt],
+  ['pileSecond.modeBackup', '/set/modeBackup', NotBuilt],
   ['app.commSaving', 'commSaving', NotBuilt],
   ['app.commBasic', '/set/basic', NotBuilt],
   ['app.commCommand', '/set/command', NotBuilt],
@@ -210,6 +225,18 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.commTimeSlot', '/set/timeSlot', NotBuilt],
   ['app.bussCommand', '/set/command', Absent, 'absent'],
   ['app.bussEquipSet', '/set/equipSet', NotBuilt],
+
+  // pile/ — EV chargers
+  ['plant.pileSet', null, NotBuilt],
+  ['device.pileDetail', null, NotBuilt],
+  ['app.pileSet', null, NotBuilt],
+  ['app.pileHome', null, NotBuilt],
+  ['pileSecond.pileBasic', null, NotBuilt],
+  ['pileSecond.pileFastMode', null, NotBuilt],
+  ['pileSecond.pilePvMode', null, NotBuilt],
+  ['pileSecond.pileOffPeakMode', null, NotBuilt],
+  ['pileSecond.pileBalance', null, NotBuilt],
+  ['pileSecond.chargeRecord', '/record', NotBuilt],
 ]
 
 export const states: StateRow[] = rows.map(([name, address, screen, absent]) => {

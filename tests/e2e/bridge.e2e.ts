@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, settled, withCloudToken, HOST_OPERATIONS, ANDROID_GETTERS, parseIphoneAddress, type MockControl } from './fixtures'
 import { HOST_OPERATIONS as PAGE_OPERATIONS, iphoneAddress } from '../../src/bridge/host'
 import { ANSWER_NAMES } from '../../src/bridge/answers'
+import { ACCOUNTS, logIn } from './session'
 
 const REGISTER = 'api/user/registerDevice'
 
@@ -37,8 +38,9 @@ test.describe('entry points', () => {
   test('an answer that no open screen takes is dropped without a trace', async ({ page, host }) => {
     const errors: Error[] = []
     page.on('pageerror', (error) => errors.push(error))
-    await page.goto('#/homeTemplate/stationList')
-    await expect(page).toHaveTitle('homestationList')
+    // Logged in, so that no "1000" moves the app to the login screen while the answers arrive.
+    await logIn(page, ...ACCOUNTS.owner)
+    await expect(page.locator('[data-test="station-row"]').first()).toBeVisible()
     for (const name of ANSWER_NAMES) await host.callPage(name, 'late answer')
     await expect(page).toHaveTitle('homestationList')
     await expect(page.locator('[data-test="toast"]')).toHaveCount(0)

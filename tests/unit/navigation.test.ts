@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '@/shell/app'
 import { router, currentState } from '@/router'
 import { backStep, localDropCancel, localDropOk, receiveAlarm, returnBack, LOCAL_DROP_MS } from '@/shell/navigation'
@@ -24,6 +24,11 @@ describe('back step', () => {
 })
 
 describe('returnBack', () => {
+  // The screens load before the tests, so that a busy machine cannot make a wait below run out.
+  beforeAll(async () => {
+    await Promise.all([import('@/screens/Login.vue'), import('@/screens/NotBuilt.vue')])
+  })
+
   beforeEach(async () => {
     await router.push('/app/highMenu')
   })
@@ -32,7 +37,7 @@ describe('returnBack', () => {
     Object.assign(app, { loadFlag: true, checkModal: 1, checkPwd: 'typed' })
     returnBack()
     expect(app).toMatchObject({ loadFlag: false, checkModal: 0, checkPwd: null })
-    await vi.waitFor(() => expect(currentState()).toBe('device.batteryDetail'))
+    await vi.waitFor(() => expect(currentState()).toBe('device.batteryDetail'), { timeout: 10_000 })
   })
 
   it.each([1, '1'])('flag %j opens the login screen', async (flag) => {
@@ -74,7 +79,7 @@ describe('leave-local confirm', () => {
     vi.advanceTimersByTime(1)
     expect(app.localOutFlag).toBe(false)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(currentState()).toBe('device.gridDetail'))
+    await vi.waitFor(() => expect(currentState()).toBe('device.gridDetail'), { timeout: 10_000 })
   })
 
   it('"Cancel" hides it and keeps the link', () => {
@@ -103,6 +108,7 @@ describe('alarm notification', () => {
     await router.push('/deviceTemplate/inverter-grid')
     app.token = token
     receiveAlarm(flag)
-    await vi.waitFor(() => expect(currentState()).toBe(state))
+    // The screens load lazily, which takes more than a second on a busy machine.
+    await vi.waitFor(() => expect(currentState()).toBe(state), { timeout: 10_000 })
   })
 })

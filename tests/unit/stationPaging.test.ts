@@ -10,7 +10,7 @@ import {
   showsEmpty,
   startQuery,
   type Paging,
-} from '@/screens/pagedList'
+} from '@/composables/pagedList'
 
 const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 

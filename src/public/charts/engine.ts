@@ -38,3 +38,8 @@ export function drawChart(place: string | HTMLElement, option: ChartOption): ECh
   chart.setOption(option, { notMerge: true })
   return chart
 }
+
+/** A chart of its own in `element`, for a component that owns the element and disposes the chart. */
+export function createChart(element: HTMLElement): ECharts {
+  return init(element)
+}

@@ -1,0 +1,5 @@
+export { useInterval } from './useInterval'
+export { useTimeout, type TimerHandle, type TimerOptions } from './useTimeout'
+export { createLatest, useLatest, type Latest, type Ticket } from './useLatest'
+export { usePagedList, type Page, type PagedList, type PagedListOptions } from './usePagedList'
+export * from './pagedList'

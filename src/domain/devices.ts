@@ -1,0 +1,36 @@
+/** Device types (`typeid`) and models (`deviceModel`, the `type` the service gives a serial). */
+
+export const DeviceType = {
+  gridInverter: 1,
+  /** Storage (hybrid) inverter. */
+  hybridInverter: 2,
+  offGridInverter: 3,
+  wallbox: 4,
+  commerce: 5,
+  meter: 6,
+  business: 7,
+  /** Management box. */
+  qvbBox: 8,
+  rt4gLogger: 9,
+} as const
+
+export type DeviceTypeCode = (typeof DeviceType)[keyof typeof DeviceType]
+
+export const DeviceModel = {
+  highVoltage1: 1,
+  highVoltage2: 2,
+  lowVoltage: 3,
+  onGrid: 4,
+  zolva: 5,
+  vmt: 6,
+  highVoltage8: 8,
+  /** Its settings take the device's own password instead of the login password. */
+  devicePassword: 10,
+} as const
+
+export type DeviceModelCode = (typeof DeviceModel)[keyof typeof DeviceModel]
+
+/** Whether a `typeid` (a number or its text) is the given type. */
+export function isDeviceType(typeid: unknown, type: DeviceTypeCode): boolean {
+  return Number(typeid) === type
+}

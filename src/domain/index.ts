@@ -1,0 +1,4 @@
+export * from './stations'
+export * from './devices'
+export * from './users'
+export * from './language'

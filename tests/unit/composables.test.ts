@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createLatest, useInterval, useLatest, usePagedList, useTimeout, type Latest, type PagedList, type TimerHandle } from '@/composables'
+import type { Result } from '@/services/http'
+
+/** Runs `setup` inside a mounted component; unmounting it is the screen leaving. */
+function inScreen<T>(setup: () => T): { value: T; leave: () => void } {
+  let value!: T
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        value = setup()
+        return () => h('div')
+      },
+    }),
+  )
+  return { value, leave: () => wrapper.unmount() }
+}
+
+describe('useInterval and useTimeout', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('an interval ticks until the screen leaves', () => {
+    const fn = vi.fn()
+    const { value, leave } = inScreen(() => useInterval(fn, 1000))
+    vi.advanceTimersByTime(3000)
+    expect(fn).toHaveBeenCalledTimes(3)
+    leave()
+    expect(value.active).toBe(false)
+    vi.advanceTimersByTime(3000)
+    expect(fn).toHaveBeenCalledTimes(3)
+  })
+
+  it('a timeout fires once, and not at all when the screen leaves first', () => {
+    const fired = vi.fn()
+    const gone = vi.fn()
+    const kept = inScreen(() => useTimeout(fired, 500))
+    const left = inScreen(() => useTimeout(gone, 500))
+    left.leave()
+    vi.advanceTimersByTime(2000)
+    expect(fired).toHaveBeenCalledTimes(1)
+    expect(gone).not.toHaveBeenCalled()
+    expect(kept.value.active).toBe(false)
+  })
+
+  it.each([
+    ['interval', (fn: () => void) => useInterval(fn, 1000, { immediate: false })],
+    ['timeout', (fn: () => void) => useTimeout(fn, 1000, { immediate: false })],
+  ])('%s: waits for restart, restarts from now, stop holds', (_label, make: (fn: () => void) => TimerHandle) => {
+    const fn = vi.fn()
+    const { value: timer } = inScreen(() => make(fn))
+    vi.advanceTimersByTime(5000)
+    expect(fn).not.toHaveBeenCalled()
+    timer.restart()
+    vi.advanceTimersByTime(600)
+    timer.restart()
+    vi.advanceTimersByTime(600)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(400)
+    expect(fn).toHaveBeenCalledTimes(1)
+    timer.stop()
+    vi.advanceTimersByTime(5000)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('useLatest', () => {
+  it('only the newest ticket is current', () => {
+    const latest = createLatest()
+    const first = latest.next()
+    const second = latest.next()
+    expect([first.current, second.current]).toEqual([false, true])
+  })
+
+  it('every ticket dies when the screen leaves', () => {
+    const { value: latest, leave } = inScreen(() => useLatest())
+    const ticket = (latest as Latest).next()
+    leave()
+    expect(ticket.current).toBe(false)
+  })
+})
+
+describe('usePagedList', () => {
+  interface Out {
+    offset: number
+    ticket: { current: boolean }
+    settle: (result: Result<{ rows: number[]; total: number } | null>) => void
+  }
+  let out: Out[] = []
+
+  function list(refused?: 'ask-again' | 'stay-out'): PagedList<number> {
+    return inScreen(() =>
+      usePagedList<number, { rows: number[]; total: number } | null>({
+        rows: 3,
+        fetch: (offset, ticket) => new Promise((settle) => out.push({ offset, ticket, settle })),
+        page: (reply) => (reply ? { rows: reply.rows, total: reply.total } : null),
+        refused,
+      }),
+    ).value
+  }
+
+  const page = (rows: number[], total: number) => ({ ok: true as const, reply: { rows, total } })
+  const refusal = { ok: false as const, reply: null, reason: 'refused' as const, message: '9001' }
+  const failure = { ok: false as const, reply: null, reason: 'failed' as const, message: undefined }
+
+  async function answer(result: Parameters<Out['settle']>[0]): Promise<void> {
+    out.shift()!.settle(result)
+    await flushPromises()
+  }
+
+  beforeEach(() => {
+    out = []
+  })
+
+  it('pages follow each other by offset and end at the total', async () => {
+    const paged = list()
+    paged.start()
+    await answer(page([1, 2, 3], 5))
+    expect(paged.canPull.value).toBe(true)
+    paged.pull()
+    paged.pull() // one request at a time
+    expect(out.map((one) => one.offset)).toEqual([3])
+    await answer(page([4, 5], 5))
+    expect(paged.paging).toMatchObject({ list: [1, 2, 3, 4, 5], finished: true, loading: false })
+    expect(paged.empty.value).toBe(false)
+  })
+
+  it('a new query supersedes the pages of the one before', async () => {
+    const paged = list()
+    paged.start()
+    paged.start()
+    expect(out.map((one) => one.ticket.current)).toEqual([false, true])
+  })
+
+  // how the list takes a refused page, what is out after it, where the next pull asks
+  it.each([
+    ['a refusal, asked again', 'ask-again' as const, refusal, false, 3],
+    ['a reply without a page, asked again', 'ask-again' as const, { ok: true as const, reply: null }, false, 3],
+    ['a refusal on the fault list stays out', 'stay-out' as const, refusal, true, null],
+    ['a failure stays out', 'ask-again' as const, failure, true, null],
+  ])('%s', async (_label, refused, result, loading, asks) => {
+    const paged = list(refused)
+    paged.start()
+    await answer(page([1, 2, 3], 9))
+    paged.pull()
+    await answer(result)
+    expect(paged.paging.loading).toBe(loading)
+    expect(paged.paging.list).toEqual([1, 2, 3])
+    paged.resume()
+    paged.pull()
+    expect(out.map((one) => one.offset)).toEqual(asks === null ? [] : [asks])
+  })
+
+  it('an empty query shows the empty block', async () => {
+    const paged = list()
+    expect(paged.empty.value).toBe(true)
+    paged.start()
+    await answer(page([], 0))
+    expect(paged.empty.value).toBe(true)
+    expect(paged.canPull.value).toBe(false)
+  })
+})
