@@ -1,7 +1,22 @@
-/** Seeded, deterministic data of the cloud stand-in. Each test session gets its own copy. */
+/**
+ * Seeded, deterministic data of the cloud stand-in. Each test session gets its own copy.
+ *
+ * The shared record below holds accounts, stations and devices (`data/users.ts`, `data/stations.ts`,
+ * `data/devices.ts`; what a serial is built as is in `data/models.ts`). A new screen family keeps its
+ * own data in a new file `data/<family>.ts`: fixed tables, and its per-session state by `sessionData`,
+ * made the first time a handler of the session asks for it:
+ *
+ *   const SCHEDULES: Record<string, Schedule[]> = { EVWB01010140: [{ start: '22:00', end: '06:00' }] }
+ *   export const chargerStore = sessionData((db) => ({ schedules: new Map(Object.entries(SCHEDULES)) }))
+ *   // in a handler: chargerStore(ctx.db).schedules.get(body.equ_sn)
+ *
+ * Key the tables by station key or serial (both fixed), and take clock-driven values from
+ * `db.seededAt`, so that every session sees the same. Change `data/stations.ts` or `data/devices.ts`
+ * only where the station or device itself must change.
+ */
 import { seedStations, type MockDevice, type MockStation } from './data/stations.ts'
 import { seedLowerUsers } from './data/users.ts'
-import { MORE_DEVICE_PASSWORDS } from './data/devices.ts'
+import { DEVICE_PASSWORDS } from './data/devices.ts'
 
 export interface MockUser {
   id: number
@@ -17,6 +32,8 @@ export interface MockUser {
 }
 
 export interface Db {
+  /** When the seed was made: the figures of the day and the last readings follow it. */
+  seededAt: Date
   users: MockUser[]
   /** Issued tokens and their users. */
   tokens: Map<string, number>
@@ -30,12 +47,6 @@ export interface Db {
   /** The devices of all stations, each station's in the order the service lists them. */
   devices: MockDevice[]
 }
-
-/** The seeded model-10 devices and their passwords. */
-export const DEVICE_PASSWORDS: readonly [serial: string, password: string][] = [
-  ['T5LV00000001', 'dvpass01'],
-  ['T5LV00000002', 'dvpass02'],
-]
 
 /** The demo account's id: it may look at everything and change nothing. */
 export const DEMO_USER_ID = 5
@@ -57,32 +68,16 @@ export function seed(now = new Date()): Db {
     { id: 105, loginName: 'owner60', password: 'owner123', email: 'owner60@example.com', roleId: 2, level: 0, parentId: null },
   ]
   users.push(...seedLowerUsers().users)
-  return { users, tokens: new Map(), notice: null, nextId: 1000, devicePasswords: new Map([...DEVICE_PASSWORDS, ...MORE_DEVICE_PASSWORDS]), ...seedStations(users, now) }
+  return { seededAt: now, users, tokens: new Map(), notice: null, nextId: 1000, devicePasswords: new Map(DEVICE_PASSWORDS), ...seedStations(users, now) }
 }
 
-/** Seeded serials of every device model (the `type` of `api/setting/deviceType`) and their grid-code family. */
-export const DEVICE_MODELS: readonly [serial: string, type: number, safetyType: number][] = [
-  ['T5HV00000001', 1, 0],
-  ['T8HV00000001', 2, 0],
-  ['LVES00000001', 3, 0],
-  ['GTNW00000001', 4, 1],
-  ['GTOL00000001', 5, 0],
-  ['VMTO00000001', 6, 0],
-  ['SMAL00000001', 7, 0],
-  ['T8QX00000001', 8, 0],
-  ['MDNI00000001', 9, 0],
-  ...DEVICE_PASSWORDS.map(([serial]): [string, number, number] => [serial, 10, 0]),
-]
-
-/** A serial the service does not know: `api/setting/deviceType` refuses it. */
-export const UNKNOWN_SERIAL = 'XXXX00000000'
-
-/** `account` is `top` or hangs somewhere below it. */
-export function isWithin(db: Db, account: MockUser, top: MockUser): boolean {
-  const seen = new Set<number>()
-  for (let at: MockUser | undefined = account; at && !seen.has(at.id); at = db.users.find((u) => u.id === at?.parentId)) {
-    if (at.id === top.id) return true
-    seen.add(at.id)
+/** Per-session data of one screen family, made by `create` the first time a session asks for it. */
+export function sessionData<T>(create: (db: Db) => T): (db: Db) => T {
+  // Keyed by the record itself: a reset brings a new one, and the old data goes with it.
+  const made = new WeakMap<Db, T>()
+  return (db) => {
+    let found = made.get(db)
+    if (found === undefined) made.set(db, (found = create(db)))
+    return found
   }
-  return false
 }

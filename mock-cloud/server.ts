@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomBytes } from 'node:crypto'
-import type { ApiReply, BodyOf, Endpoint, ReplyOf } from '../src/api/types.ts'
+import type { ApiReply, BodyOf, Encoding, Endpoint, ReplyOf } from '../src/api/types.ts'
 import { DEMO_USER_ID, seed, type Db, type MockUser } from './seed.ts'
 
 export interface Ctx {
@@ -22,6 +22,17 @@ export interface FileDef {
   /** Path prefix, without the leading "/". */
   prefix: string
   find: (db: Db, path: string) => { contentType: string; bytes: Buffer } | undefined
+}
+
+/** What a file of a family folder offers: its routes, and the files it serves back, if any. */
+export interface Handlers {
+  routes: readonly RouteDef[]
+  files?: readonly FileDef[]
+}
+
+/** A family folder's handlers: its files' routes and served files, in the order given. */
+export function family(...files: Handlers[]): Required<Handlers> {
+  return { routes: files.flatMap((file) => file.routes), files: files.flatMap((file) => file.files ?? []) }
 }
 
 export interface RawRequest {
@@ -81,18 +92,22 @@ interface Session {
 export class MockCloud {
   private sessions = new Map<string, Session>()
   private routes = new Map<string, RouteDef>()
-  private files: FileDef[]
+  private files: readonly FileDef[]
 
-  constructor(routes: RouteDef[], files: FileDef[] = []) {
-    for (const def of routes) this.routes.set(def.endpoint.path, def)
-    this.files = files
+  constructor(routes: readonly RouteDef[], files: readonly FileDef[] = []) {
+    for (const def of routes) {
+      // Two handlers of one path would hide one of them.
+      if (this.routes.has(def.endpoint.path)) throw new Error(`mock cloud: two handlers for ${def.endpoint.path}`)
+      this.routes.set(def.endpoint.path, def)
+    }
+    this.files = [...files]
   }
 
   session(id: string): Session {
     let found = this.sessions.get(id)
     if (!found) {
-      const seededAt = new Date()
-      found = { db: seed(seededAt), seededAt, faults: new Map(), log: [] }
+      const db = seed(new Date())
+      found = { db, seededAt: db.seededAt, faults: new Map(), log: [] }
       this.sessions.set(id, found)
     }
     return found
@@ -180,9 +195,8 @@ export class MockCloud {
 
     const def = this.routes.get(path)
     if (!def || req.method !== 'POST') return sendText(res, 404, 'Not Found')
-    if (req.method === 'POST' && def.endpoint.encoding === 'form' && !contentType.includes('x-www-form-urlencoded')) {
-      return sendJson(res, 200, refuse('240003'))
-    }
+    // The service reads a body only in its endpoint's own encoding.
+    if (encodingOf(contentType) !== def.endpoint.encoding) return sendJson(res, 200, refuse('240003'))
 
     const userId = session.db.tokens.get(token)
     const user = session.db.users.find((candidate) => candidate.id === userId)
@@ -204,9 +218,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object'
 }
 
+/** The encoding a content type names; none for any other type. */
+export function encodingOf(contentType: string): Encoding | null {
+  const type = contentType.split(';')[0].trim().toLowerCase()
+  if (type === 'application/json') return 'json'
+  if (type === 'application/x-www-form-urlencoded') return 'form'
+  if (type === 'multipart/form-data') return 'multipart'
+  return null
+}
+
 function parseBody(contentType: string, raw: string): unknown {
-  if (contentType.includes('x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw))
-  if (contentType.startsWith('multipart/')) return {}
+  const encoding = encodingOf(contentType)
+  if (encoding === 'form') return Object.fromEntries(new URLSearchParams(raw))
+  if (encoding === 'multipart') return {}
   if (raw === '') return {}
   try {
     return JSON.parse(raw)

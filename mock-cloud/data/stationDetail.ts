@@ -5,7 +5,7 @@
 import type { CurrencyEntry, TimeZoneEntry } from '../../src/api/com.ts'
 import type { StationDetail } from '../../src/api/stationForm.ts'
 import type { InstallerRow } from '../../src/api/bg.ts'
-import type { Db } from '../seed.ts'
+import { sessionData, type Db } from '../seed.ts'
 import { noise, type MockStation } from './stations.ts'
 
 export const CURRENCIES: readonly CurrencyEntry[] = [
@@ -181,17 +181,10 @@ interface FormStore {
   nextPhoto: number
 }
 
-// One store per session: each reset brings a new `db`.
-const stores = new WeakMap<Db, FormStore>()
-
 /** Where the keys of added stations start: above every seeded key. */
 const FIRST_ADDED = 9_000_001
 
-export function storeOf(db: Db): FormStore {
-  let store = stores.get(db)
-  if (!store) stores.set(db, (store = { details: new Map(), photos: new Map(), nextStation: FIRST_ADDED, nextPhoto: 1 }))
-  return store
-}
+export const storeOf = sessionData((): FormStore => ({ details: new Map(), photos: new Map(), nextStation: FIRST_ADDED, nextPhoto: 1 }))
 
 /** The stored facts of a station, taken from the list's table the first time they are asked for. */
 export function detailOf(db: Db, stationId: number): StationDetail | undefined {

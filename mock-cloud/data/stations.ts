@@ -5,6 +5,7 @@
 import type { DeviceRow } from '../../src/api/inv.ts'
 import type { StationRow, StationStatus, StorageClass, UserChartPoint } from '../../src/api/station.ts'
 import { extraDevices } from './devices.ts'
+import { prefixOf, ratedPower } from './models.ts'
 
 export interface MockStation {
   station_id: number
@@ -163,20 +164,6 @@ export function stationIdOf(userId: number, index: number): number {
 
 const DEFAULT_CAPACITY: Record<number, number> = { 1: 6.5, 2: 350, 3: 120, 4: 10, 5: 3.6, 6: 8, 7: 215, 8: 22, 9: 600 }
 
-const SERIAL_PREFIX: Record<number, string> = {
-  1: 'GTNW',
-  2: 'LVES',
-  3: 'OFGR',
-  4: 'EVWB',
-  5: 'CESS',
-  6: 'MTER',
-  7: 'EMSB',
-  8: 'QVBX',
-  9: 'RT4G',
-}
-
-const RATED_POWER: Record<number, number> = { 1: 8000, 2: 10000, 3: 5000, 4: 11000, 5: 100000, 6: 0, 7: 50000, 8: 0, 9: 0 }
-
 const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
@@ -225,7 +212,8 @@ function devicesOf(plan: StationPlan, station: MockStation, lastTime: string): M
   const share = (value: number, decimals: number) => (producers ? round(value / producers, decimals) : 0)
   return plan.devices.map((typeid, index) => {
     const number = String(station.station_id * 10 + index).padStart(8, '0')
-    const prefix = typeid === 2 && plan.storageClass === 1 ? 'T8HV' : (SERIAL_PREFIX[typeid] ?? 'DEVC')
+    // The storage inverters of a high-voltage station are of the high-voltage model.
+    const prefix = typeid === 2 && plan.storageClass === 1 ? 'T8HV' : prefixOf(typeid)
     const producer = PV_DEVICES.includes(typeid)
     return {
       station_id: station.station_id,
@@ -234,7 +222,7 @@ function devicesOf(plan: StationPlan, station: MockStation, lastTime: string): M
       status: station.status === 2 && index > 0 ? 0 : station.status,
       last_TIME: lastTime,
       equ_POSITION: index === 0 ? 'Garage' : '',
-      rated_POWER: RATED_POWER[typeid] ?? 0,
+      rated_POWER: ratedPower(typeid),
       output_POWER: producer ? share(station.output_power, 0) : 0,
       day_ENERGY: producer ? share(station.day_energy, 1) : 0,
       sum_ENERGY: producer ? share(station.sum_energy, 1) : 0,

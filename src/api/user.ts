@@ -23,6 +23,8 @@ export const registerDevice = endpoint<RegisterDeviceBody, ApiReply<null>>(
   'api/user/registerDevice',
   'json',
   ['deviceId', 'deviceType', 'online'],
+  // The service answers it without a session too, as it does before login.
+  true,
 )
 
 /** The caller's own login password, for the settings areas. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, holdClock } from './fixtures'
-import { MAIL_CODE } from '../../mock-cloud/routes/user'
+import { MAIL_CODE } from '../../mock-cloud/routes/user/account.ts'
 
 const $ = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cloudUnderTest } from './mockCloudFetch'
-import { DEVICE_MODELS, seed } from '../../mock-cloud/seed.ts'
-import { EXTRA_DEVICES, FOREIGN_SERIAL, FREE_SERIAL, MORE_MODELS, UNCONNECTED_SERIAL, UNKNOWN_TYPEID } from '../../mock-cloud/data/devices.ts'
+import { seed } from '../../mock-cloud/seed.ts'
+import { EXTRA_DEVICES, FOREIGN_SERIAL, FREE_SERIAL, UNCONNECTED_SERIAL, modelOf } from '../../mock-cloud/data/devices.ts'
+import { UNKNOWN_TYPEID, builtAs } from '../../mock-cloud/data/models.ts'
 
 const under = cloudUnderTest()
 const db = seed()
@@ -46,15 +47,43 @@ describe("the owner's devices", () => {
 })
 
 describe('the device models', () => {
-  const models = [...DEVICE_MODELS, ...MORE_MODELS]
+  // serial, model, grid-code family
+  const models: [string, number, number][] = [
+    ['T5HV00000001', 1, 0],
+    ['T5HV00000002', 1, 1],
+    ['T8HV00000001', 2, 0],
+    ['T8HV00000002', 2, 1],
+    ['LVES00000001', 3, 0],
+    ['LVES00000002', 3, 1],
+    ['GTNW00000001', 4, 1],
+    ['GTNW00000002', 4, 0],
+    ['GTOL00000001', 5, 0],
+    ['GTOL00000002', 5, 1],
+    ['VMTO00000001', 6, 0],
+    ['VMTO00000002', 6, 1],
+    ['SMAL00000001', 7, 0],
+    ['SMAL00000002', 7, 1],
+    ['T8QX00000001', 8, 0],
+    ['T8QX00000002', 8, 1],
+    // No station holds it, and no screen uses its model.
+    ['MDNI00000001', 9, 0],
+    ['T5LV00000001', 10, 0],
+    ['T5LV00000002', 10, 0],
+    ['T5LV00000003', 10, 1],
+  ]
 
-  it('every model in use comes with both grid-code families', () => {
+  it('every model in use comes with both grid-code families among the seeded devices', () => {
+    const answers = db.devices.map((device) => modelOf(db.devices, device.equ_SN)!)
     for (const type of [1, 2, 3, 4, 5, 6, 7, 8, 10]) {
-      expect(new Set(models.filter(([, model]) => model === type).map(([, , safety]) => safety)), `model ${type}`).toEqual(new Set([0, 1]))
+      expect(new Set(answers.filter((answer) => answer.type === type).map((answer) => answer.safety_type)), `model ${type}`).toEqual(new Set([0, 1]))
     }
   })
 
-  it.each(models.map(([serial, type, safety]) => [serial, type, safety]))('%s answers model %i, grid code %i, before any login', async (serial, type, safety) => {
+  it('every seeded device is of the type its serial is built as', () => {
+    for (const device of db.devices) expect(device.typeid, device.equ_SN).toBe(builtAs(device.equ_SN)?.typeid)
+  })
+
+  it.each(models)('%s answers model %i, grid code %i, before any login', async (serial, type, safety) => {
     expect(await post('api/setting/deviceType', { equ_sn: serial }, null)).toEqual({ code: 1, msg: '0000', data: { type, safety_type: safety } })
   })
 

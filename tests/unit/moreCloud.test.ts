@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { cloudUnderTest } from './mockCloudFetch'
-import { RELEASE_COUNT, releases } from '../../mock-cloud/routes/more.ts'
+import { RELEASE_COUNT, releases } from '../../mock-cloud/data/releases.ts'
 import { LOWER_COUNTS, SEARCH_WORD } from '../../mock-cloud/data/users.ts'
 
 const under = cloudUnderTest()

@@ -2,7 +2,7 @@ import { Readable } from 'node:stream'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createMockCloud } from '../../mock-cloud/index.ts'
-import { multipartParts, pictureType } from '../../mock-cloud/routes/stationForm.ts'
+import { multipartParts, pictureType } from '../../mock-cloud/routes/station/stationForm.ts'
 import type { StationRecord } from '@/api/bg'
 
 const SESSION = 'station-form'

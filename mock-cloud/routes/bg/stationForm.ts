@@ -1,102 +1,23 @@
-/** The endpoints of the add and edit station forms, with the service's station rules. */
-import * as com from '../../src/api/com.ts'
-import * as bg from '../../src/api/bg.ts'
-import * as form from '../../src/api/stationForm.ts'
-import type { ReplyOf } from '../../src/api/types.ts'
-import { ok, refuse, route, type Ctx, type FileDef, type RawRequest } from '../server.ts'
-import type { Db, MockUser } from '../seed.ts'
-import { visibleTo, type MockStation } from '../data/stations.ts'
-import { CURRENCIES, DIRECTORY_INSTALLERS, TIME_ZONES, detailOf, storeOf } from '../data/stationDetail.ts'
-
-const INSTALLER = 1
-const OWNER = 2
+/** The add and edit station forms' installer search and saves, with the service's station rules. */
+import * as bg from '../../../src/api/bg.ts'
+import type * as form from '../../../src/api/stationForm.ts'
+import type { ReplyOf } from '../../../src/api/types.ts'
+import { ok, refuse, route, type Ctx } from '../../server.ts'
+import type { Db, MockUser } from '../../seed.ts'
+import { OWNER, installer, namableInstallers, narrowed, serves, userOf, type Installer } from '../../rules.ts'
+import { visibleTo, type MockStation } from '../../data/stations.ts'
+import { CURRENCIES, TIME_ZONES, detailOf, storeOf } from '../../data/stationDetail.ts'
 
 /** Types a new station may take; 2, 3 and 7 stay only on stations stored with them. */
 const OFFERED_TYPES = [1, 4, 5, 6, 8, 9]
 /** A wallbox station holds one device. */
 const SINGLE_DEVICE_TYPE = 8
 
-export const PHOTO_PREFIX = 'files/station/'
-const PHOTO_MAX_BYTES = 10 * 1024 * 1024
-
 export const routes = [
-  route(com.currency, () => ok([...CURRENCIES])),
-  route(com.timezone, () => ok(TIME_ZONES.map((zone) => ({ ...zone })))),
   route(bg.installerList, installerList),
-  route(form.endUserList, endUserList),
-  route(form.upload, upload, { write: true }),
   route(bg.stationAdd, stationAdd, { write: true }),
-  route(form.stationDetail, stationDetail),
   route(bg.stationEdit, stationEdit, { write: true }),
 ]
-
-/** The uploaded photos, served back at the addresses the upload answered. */
-export const files: FileDef[] = [
-  {
-    prefix: PHOTO_PREFIX,
-    find: (db, path) => storeOf(db).photos.get('/' + path),
-  },
-]
-
-// ---- who is who ----
-
-function userOf(db: Db, id: unknown): MockUser | undefined {
-  return db.users.find((user) => user.id === Number(id))
-}
-
-/** `account` hangs below `top`, at any depth, or is `top`. */
-function isWithin(db: Db, accountId: number | null, topId: number): boolean {
-  const seen = new Set<number>()
-  for (let at = accountId; at !== null && !seen.has(at); at = userOf(db, at)?.parentId ?? null) {
-    if (at === topId) return true
-    seen.add(at)
-  }
-  return false
-}
-
-interface Installer {
-  id: number
-  name: string
-  /** The installer above it; its owners are served by the directory's teams. */
-  parentId: number | null
-  directory: boolean
-}
-
-function installer(db: Db, id: unknown): Installer | undefined {
-  const team = DIRECTORY_INSTALLERS.find((row) => row.USER_ID === Number(id))
-  if (team) return { id: team.USER_ID, name: team.USER_NAME, parentId: team.parentId, directory: true }
-  const user = userOf(db, id)
-  return user && user.roleId === INSTALLER ? { id: user.id, name: user.loginName, parentId: user.parentId, directory: false } : undefined
-}
-
-/** The installers a caller may name: an installer himself and those below him; an owner his own installer. */
-function namableInstallers(db: Db, caller: MockUser): Installer[] {
-  if (caller.roleId !== INSTALLER) {
-    const own = installer(db, caller.parentId)
-    return own ? [own] : []
-  }
-  const below = db.users
-    .filter((user) => user.roleId === INSTALLER && isWithin(db, user.id, caller.id))
-    .map((user) => installer(db, user.id) as Installer)
-  const teams = DIRECTORY_INSTALLERS.filter((team) => isWithin(db, team.parentId, caller.id)).map(
-    (team) => installer(db, team.USER_ID) as Installer,
-  )
-  return [...below, ...teams]
-}
-
-/** An owner the installer works for: below it, or, for a directory team, below the team's parent. */
-function serves(db: Db, by: Installer, owner: MockUser): boolean {
-  if (owner.roleId !== OWNER) return false
-  if (isWithin(db, owner.parentId, by.id)) return true
-  return by.directory && by.parentId !== null && isWithin(db, owner.parentId, by.parentId)
-}
-
-function narrowed(name: unknown): (text: string) => boolean {
-  const wanted = typeof name === 'string' ? name.trim().toLowerCase() : ''
-  return (text) => wanted === '' || text.toLowerCase().includes(wanted)
-}
-
-// ---- searches ----
 
 function installerList(body: bg.InstallerListBody, { db, user: caller }: Ctx): ReplyOf<typeof bg.installerList> {
   if (!caller) return refuse('1000')
@@ -112,79 +33,6 @@ function installerList(body: bg.InstallerListBody, { db, user: caller }: Ctx): R
     directInstaller: installer(db, caller.parentId) !== undefined,
   })
 }
-
-function endUserList(body: form.EndUserListBody, { db, user: caller }: Ctx): ReplyOf<typeof form.endUserList> {
-  if (!caller || caller.roleId !== INSTALLER) return refuse('9001')
-  const by = installer(db, body.installer_id)
-  if (!by || !namableInstallers(db, caller).some((row) => row.id === by.id)) return refuse('9001')
-  const matches = narrowed(body.user_name)
-  return ok(
-    db.users
-      .filter((user) => serves(db, by, user) && matches(user.loginName))
-      .map((user) => ({ user_ID: user.id, user_name: user.loginName })),
-  )
-}
-
-// ---- photo upload ----
-
-interface FilePart {
-  name: string
-  filename: string
-  bytes: Buffer
-}
-
-/** The parts of a multipart body; a body that is not well formed gives none. */
-export function multipartParts(contentType: string, bytes: Buffer): FilePart[] {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  if (!contentType.toLowerCase().startsWith('multipart/form-data') || !match) return []
-  const delimiter = Buffer.from(`--${match[1] ?? match[2]}`)
-  const parts: FilePart[] = []
-  let at = bytes.indexOf(delimiter)
-  while (at !== -1) {
-    const afterDelimiter = at + delimiter.length
-    if (bytes.subarray(afterDelimiter, afterDelimiter + 2).toString() === '--') break
-    const headStart = afterDelimiter + 2
-    const headEnd = bytes.indexOf('\r\n\r\n', headStart)
-    if (headEnd === -1) break
-    const next = bytes.indexOf(delimiter, headEnd + 4)
-    if (next === -1) break
-    const head = bytes.subarray(headStart, headEnd).toString('utf8')
-    const name = /(?:^|;)\s*name="([^"]*)"/im.exec(head)?.[1] ?? ''
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1] ?? ''
-    // The part's data ends with the line break before the next delimiter.
-    parts.push({ name, filename, bytes: bytes.subarray(headEnd + 4, next - 2) })
-    at = next
-  }
-  return parts
-}
-
-/** The picture kind by the file's own first bytes, whatever its name or declared type says. */
-export function pictureType(bytes: Buffer): { contentType: string; extension: string } | null {
-  const starts = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte)
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { contentType: 'image/png', extension: 'png' }
-  if (starts(0xff, 0xd8, 0xff)) return { contentType: 'image/jpeg', extension: 'jpg' }
-  if (bytes.subarray(0, 6).toString('latin1') === 'GIF87a' || bytes.subarray(0, 6).toString('latin1') === 'GIF89a') {
-    return { contentType: 'image/gif', extension: 'gif' }
-  }
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return { contentType: 'image/webp', extension: 'webp' }
-  }
-  return null
-}
-
-function upload(_body: unknown, { db }: Ctx, raw: RawRequest): ReplyOf<typeof form.upload> {
-  const file = multipartParts(raw.contentType, raw.bytes).find((part) => part.name === 'file')
-  if (!file || file.bytes.length === 0 || file.bytes.length > PHOTO_MAX_BYTES) return refuse('240003')
-  // Stored under a name of the service's own, with the type its content shows: nothing of the sender's reaches the address.
-  const kind = pictureType(file.bytes)
-  if (!kind) return refuse('240003')
-  const store = storeOf(db)
-  const address = `/${PHOTO_PREFIX}${store.nextPhoto++}.${kind.extension}`
-  store.photos.set(address, { contentType: kind.contentType, bytes: Buffer.from(file.bytes) })
-  return ok(address)
-}
-
-// ---- station rules ----
 
 const blank = (value: unknown) => value === null || value === undefined || value === ''
 
@@ -310,15 +158,6 @@ function stationAdd(body: bg.StationRecord, { db, user: caller }: Ctx): ReplyOf<
   return ok(null)
 }
 
-function stationDetail(body: { stationSn: unknown }, { db, user: caller }: Ctx): ReplyOf<typeof form.stationDetail> {
-  const station = db.stations.find((candidate) => candidate.station_id === Number(body.stationSn))
-  if (!caller) return { success: false, results: null, msg: '1000' }
-  if (!station) return { success: false, results: null, msg: '240003' }
-  if (!visibleTo(db.users, station, caller)) return { success: false, results: null, msg: '9001' }
-  return { success: true, results: { ...(detailOf(db, station.station_id) as form.StationDetail) }, msg: '0000' }
-}
-
-/** The older on-grid types 2 and 3 and type 1 are one kind of station. */
 const typeFamily = (type: number) => (type === 2 || type === 3 ? 1 : type)
 
 function stationEdit(body: bg.StationEditRecord, { db, user: caller }: Ctx): ReplyOf<typeof bg.stationEdit> {

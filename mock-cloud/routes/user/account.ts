@@ -1,31 +1,16 @@
-import * as user from '../../src/api/user.ts'
-import { newToken, ok, refuse, route, type Ctx } from '../server.ts'
-import { isWithin, type Db, type MockUser } from '../seed.ts'
-import type { ReplyOf } from '../../src/api/types.ts'
+/** The account forms: registration, the register-user drawer of the installers, and password recovery. */
+import * as user from '../../../src/api/user.ts'
+import type { ReplyOf } from '../../../src/api/types.ts'
+import { ok, refuse, route, type Ctx } from '../../server.ts'
+import { sessionData, type Db, type MockUser } from '../../seed.ts'
+import { isWithin, text } from '../../rules.ts'
 
 export const routes = [
-  route(user.login, (body, { db }) => {
-    const found = db.users.find((candidate) => candidate.loginName === body.login_name)
-    if (!found) return refuse('1001')
-    if (found.password !== body.pwd) return refuse('1002')
-    const token = newToken()
-    db.tokens.set(token, found.id)
-    return { ...ok(found.id), user: { role_id: found.roleId, level: found.level, token } }
-  }),
-  // The stand-in keeps no phone list: tests read the registrations from the request log.
-  route(user.registerDevice, () => ok(null)),
-  route(user.settingPwd, settingPwd),
   route(user.register, register),
   route(user.installerRegisterUser, installerRegisterUser, { write: true }),
   route(user.sendEmailCodeIn, sendEmailCodeIn),
   route(user.forgetpwd, forgetpwd),
 ]
-
-// The caller's own password: the account is the token's, whatever `user_id` the body names.
-function settingPwd(body: user.SettingPwdBody, { user: caller }: Ctx): ReplyOf<typeof user.settingPwd> {
-  if (!caller) return refuse('1000')
-  return body.pwd === caller.password ? ok(null) : refuse('1002')
-}
 
 function register(body: user.RegisterBody, { db }: Ctx): ReplyOf<typeof user.register> {
   const refusal = accountRefusal(body, db)
@@ -42,7 +27,7 @@ function installerRegisterUser(body: user.RegisterUserBody, { db, user: caller }
   if (refusal) return refuse(refusal)
   const installer = db.users.find((candidate) => candidate.id === Number(body.installer_id))
   if (!installer) return refuse('1001')
-  if (installer.roleId !== 1 || !isWithin(db, installer, caller)) return refuse('5002')
+  if (installer.roleId !== 1 || !isWithin(db, installer.id, caller.id)) return refuse('5002')
   const role = roleOf(body.role_id)
   if (role === null) return refuse('5003')
   if (role === 1 && installer.level === 2) return refuse('4001')
@@ -53,10 +38,6 @@ function installerRegisterUser(body: user.RegisterUserBody, { db, user: caller }
 function roleOf(value: unknown): 1 | 2 | null {
   const role = Number(value)
   return role === 1 || role === 2 ? role : null
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 function accountRefusal(body: user.RegisterBody, db: Db): string | null {
@@ -102,14 +83,8 @@ interface SentCode {
   used: boolean
 }
 
-// The codes sent, by e-mail address, per session: each reset brings a new `db`.
-const sentCodes = new WeakMap<Db, Map<string, SentCode>>()
-
-function codesOf(db: Db): Map<string, SentCode> {
-  let codes = sentCodes.get(db)
-  if (!codes) sentCodes.set(db, (codes = new Map()))
-  return codes
-}
+/** The codes sent, by e-mail address. */
+const codesOf = sessionData(() => new Map<string, SentCode>())
 
 function byEmail(db: Db, email: unknown): MockUser | undefined {
   const wanted = text(email).toLowerCase()

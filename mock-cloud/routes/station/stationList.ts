@@ -1,27 +1,16 @@
-import * as station from '../../src/api/station.ts'
-import type { LegacyReply } from '../../src/api/types.ts'
-import { ok, refuse, route, type Ctx } from '../server.ts'
-import type { MockUser } from '../seed.ts'
-import { kindMatches, listOrder, portfolioChart, toRow, visibleTo, type MockStation } from '../data/stations.ts'
+/** The station list with its statistics pane: the list, the totals, the portfolio chart, pinning and deleting. */
+import * as station from '../../../src/api/station.ts'
+import type { LegacyReply } from '../../../src/api/types.ts'
+import { ok, refuse, route, type Ctx } from '../../server.ts'
+import type { MockUser } from '../../seed.ts'
+import { isCaller, ownStation } from '../../rules.ts'
+import { kindMatches, listOrder, portfolioChart, toRow, visibleTo, type MockStation } from '../../data/stations.ts'
 
 function stationsOf(ctx: Ctx, user: MockUser): MockStation[] {
   return ctx.db.stations.filter((candidate) => visibleTo(ctx.db.users, candidate, user))
 }
 
-/** The caller's own station by key, or none; a key of someone else's station counts as none. */
-export function ownStation(ctx: Ctx, key: unknown): MockStation | undefined {
-  const user = ctx.user
-  if (!user) return undefined
-  const id = Number(key)
-  return ctx.db.stations.find((candidate) => candidate.station_id === id && visibleTo(ctx.db.users, candidate, user))
-}
-
-// The body names a user, but only the caller's own stations are answered.
-function isCaller(ctx: Ctx, userId: unknown): ctx is Ctx & { user: MockUser } {
-  return ctx.user !== undefined && Number(userId) === ctx.user.id
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '')
+const searched = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '')
 
 function legacy(success: boolean, msg: string): LegacyReply<null> {
   return { success, results: null, total: 0, msg }
@@ -30,8 +19,8 @@ function legacy(success: boolean, msg: string): LegacyReply<null> {
 export const routes = [
   route(station.list, (body, ctx) => {
     if (!isCaller(ctx, body.user_id)) return refuse('9001')
-    const name = text(body.station_name)
-    const serial = text(body.equ_sn)
+    const name = searched(body.station_name)
+    const serial = searched(body.equ_sn)
     const status = body.status === null || body.status === undefined ? null : Number(body.status)
     const found = stationsOf(ctx, ctx.user)
       .filter((candidate) => !name || candidate.station_name.toLowerCase().includes(name))
@@ -103,14 +92,4 @@ export const routes = [
     },
     { write: true },
   ),
-
-  route(station.isHighStation, (body, ctx) => {
-    const found = ownStation(ctx, body.station_id)
-    return found ? ok(found.storageClass) : refuse('9001')
-  }),
-
-  route(station.isParallel, (body, ctx) => {
-    const found = ownStation(ctx, body.station_id)
-    return found ? ok(found.parallel) : refuse('9001')
-  }),
 ]

@@ -1,0 +1,4 @@
+import { family } from '../../server.ts'
+import * as releases from './releases.ts'
+
+export default family(releases)

@@ -1,0 +1,7 @@
+import { family } from '../../server.ts'
+import * as start from './start.ts'
+import * as devices from './devices.ts'
+import * as faults from './faults.ts'
+import * as explain from './explain.ts'
+
+export default family(start, devices, faults, explain)

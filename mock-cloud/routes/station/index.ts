@@ -1,0 +1,7 @@
+import { family } from '../../server.ts'
+import * as stationList from './stationList.ts'
+import * as routing from './routing.ts'
+import * as stationForm from './stationForm.ts'
+import * as explain from './explain.ts'
+
+export default family(stationList, routing, stationForm, explain)
