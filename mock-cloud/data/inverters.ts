@@ -5,7 +5,7 @@
  */
 import type { DayPoint, GridDayChart, GridPeriodRow, GridRecord, StorageDayChart, StoragePeriodRow, StorageRecord } from '../../src/api/inv.ts'
 import { dayYield, firstDay, noise, type MockDevice, type MockStation } from './stations.ts'
-import { builtAs } from './devices.ts'
+import { builtAs } from './models.ts'
 
 /** How a seeded inverter is built and wired. */
 export interface InverterTraits {
