@@ -214,6 +214,20 @@ function energies(source: InverterSource) {
   }
 }
 
+/** What both records say of the inverter itself. */
+function identity(device: MockDevice, traits: InverterTraits) {
+  return {
+    inv_SN: device.equ_SN,
+    model_NAME: traits.model_NAME,
+    status: traits.status ?? device.status,
+    updated_TIME: device.last_TIME,
+    factory_NAME: traits.factory_NAME,
+    equ_POSITION: device.equ_POSITION,
+    phase: traits.phase,
+    pv_ROUTE: traits.pv_ROUTE,
+  }
+}
+
 /** The record of `api/inv/info` at the moment of the source. */
 export function storageRecord(source: InverterSource): StorageRecord {
   const { device, now } = source
@@ -224,20 +238,13 @@ export function storageRecord(source: InverterSource): StorageRecord {
   const three = traits.phase === 1
   const e = energies(source)
   const record: StorageRecord = {
-    inv_SN: device.equ_SN,
-    model_NAME: traits.model_NAME,
-    status: traits.status ?? device.status,
-    updated_TIME: device.last_TIME,
-    factory_NAME: traits.factory_NAME,
+    ...identity(device, traits),
     factory_ID: FACTORY_IDS[traits.factory_NAME] ?? 0,
     version: 'V2.1.07',
     bms_VERSION: 'B1.0.3',
     inv_TEMP: at.temp,
-    equ_POSITION: device.equ_POSITION,
     parallel_Mode: traits.parallel_Mode,
     slave_ID: traits.slave_ID,
-    phase: traits.phase,
-    pv_ROUTE: traits.pv_ROUTE,
     ...stringFields(traits, pv, (n) => 1 + (n === 1 ? 0.1 : -0.1 / Math.max(traits.pv_ROUTE - 1, 1))),
     grid_VOL: at.voltage,
     grid_CUR: round(Math.abs(output) / at.voltage, 1),
@@ -306,15 +313,8 @@ export function gridRecord(source: InverterSource): GridRecord {
   const three = traits.phase === 1
   const phases = three ? 3 : 1
   const record: GridRecord = {
-    inv_SN: device.equ_SN,
-    model_NAME: traits.model_NAME,
-    status: traits.status ?? device.status,
-    updated_TIME: device.last_TIME,
-    factory_NAME: traits.factory_NAME,
+    ...identity(device, traits),
     version: 'V3.0.12',
-    equ_POSITION: device.equ_POSITION,
-    phase: traits.phase,
-    pv_ROUTE: traits.pv_ROUTE,
     is_CT: traits.is_CT,
     is_REFLUX: traits.is_REFLUX,
     afci_dis: traits.afci_dis,

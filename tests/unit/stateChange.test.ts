@@ -30,9 +30,9 @@ describe('change of state', () => {
     await flushPromises()
     app.deviceTab = 3
     app.loadFlag = true
-    await router.push('/deviceTemplate/batteryDetail')
+    await router.push('/deviceTemplate/commerceDetail')
     await flushPromises()
-    expect(document.title).toBe('devicebatteryDetail')
+    expect(document.title).toBe('devicecommerceDetail')
     expect(seen.at(-1)).toEqual({ checkModal: 1, routerUrl: 'app.highMenu' })
     expect(app.checkModal).toBe(1) // the drawer the screen opened stays open
     expect(app.deviceTab).toBe(1)

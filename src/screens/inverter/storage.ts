@@ -1,13 +1,14 @@
 /** The storage inverter page apart from its template: its row tables, menu, texts and chart series. */
 import { lit, type ReadingRow, type SectionSpec } from '@/components/readings/readings'
 import { powerFilter } from '@/filters'
+import { DeviceModel } from '@/domain'
 import type { StoragePeriodRow, StorageRecord } from '@/api/inv'
 import type { ChartSeries, ColumnPoint } from '@/public/charts/types'
 import { PHASES, POWER_COLUMNS, isThreePhase, manufacturerText, pvRows, statusKey, storagePartner, stringCount } from './shared'
 import type { DayChartSpec, DaySeriesSpec, Translate } from './series'
 
 /** The `Dravo`-made low-voltage model: its own load block and energy list. */
-export const DRAVO_MODEL = 10
+const DRAVO_MODEL = DeviceModel.devicePassword
 
 /** What a record load leaves until its answer: neither master nor slave. */
 export const resetRecord = (): StorageRecord => ({ parallel_Mode: 3 })
@@ -229,12 +230,12 @@ export interface MenuEntry {
 }
 
 const MENU: readonly (MenuEntry & { listed: (deviceModel: number, isHigh: unknown) => boolean })[] = [
-  { no: 1, label: '01502', opens: 'app.highSimple', listed: (model) => model === 2 },
+  { no: 1, label: '01502', opens: 'app.highSimple', listed: (model) => model === DeviceModel.highVoltage2 },
   { no: 2, label: '01503', opens: 'app.highMenu', listed: (_, high) => high === 1 },
   { no: 3, label: '00340', opens: 'app.highLocal', listed: (_, high) => high === 1 },
-  { no: 4, label: '01506', opens: 'app.testSelf', listed: (model) => model === 2 },
+  { no: 4, label: '01506', opens: 'app.testSelf', listed: (model) => model === DeviceModel.highVoltage2 },
   { no: 5, label: '00875', opens: 'app.highModeSet', listed: (_, high) => high === 1 },
-  { no: 6, label: '00875', opens: 'app.lowModeSet', listed: (model) => model === 3 },
+  { no: 6, label: '00875', opens: 'app.lowModeSet', listed: (model) => model === DeviceModel.lowVoltage },
   { no: 7, label: '01503', opens: 'app.dvMenu', listed: (model) => model === DRAVO_MODEL },
 ]
 
