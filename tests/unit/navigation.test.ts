@@ -29,6 +29,7 @@ describe('returnBack', () => {
     await Promise.all([
       import('@/screens/Login.vue'),
       import('@/screens/NotBuilt.vue'),
+      import('@/screens/highPressure'),
       import('@/screens/inverter/BatteryDetail.vue'),
       import('@/screens/inverter/GridDetail.vue'),
     ])
