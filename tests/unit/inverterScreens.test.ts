@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { app } from '@/shell/app'
-import { forgetToken } from '@/services/http'
+import { forgetToken } from '@/services/session'
 import { cloudUnderTest } from './mockCloudFetch'
 
 const opened: string[] = []
