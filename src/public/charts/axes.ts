@@ -39,7 +39,7 @@ export function legend(icon: 'rect' | 'circle', square: boolean): ChartOption['l
     itemWidth: square ? 10 : 14,
     itemHeight: square ? 10 : 6,
     itemGap: 12,
-    // A scrolling legend clips its row to its items' height: the line height keeps the text whole.
+    // The line height keeps the tops of the letters inside the clip of a scrolling legend.
     textStyle: { color: INK.text, fontSize: 12, lineHeight: 16 },
     pageIconSize: 10,
     pageTextStyle: { color: INK.text },
