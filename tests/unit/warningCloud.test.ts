@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cloudUnderTest } from './mockCloudFetch'
 import { seed } from '../../mock-cloud/seed.ts'
 import { seedFaults } from '../../mock-cloud/data/faults.ts'
@@ -32,8 +32,10 @@ async function list(body: Record<string, unknown>, as = 'owner'): Promise<Page> 
   return response.json()
 }
 
+// The queries change nothing, so one seed serves them all: a fresh seed per case is slow on a busy machine.
+beforeAll(() => under.reset())
+
 beforeEach(() => {
-  under.reset()
   localStorage.clear()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(now)
