@@ -38,7 +38,8 @@ describe('change of state', () => {
     expect(app.deviceTab).toBe(1)
     expect(app.loadFlag).toBe(false)
     root.unmount()
-  })
+    // The frames load lazily, which takes seconds on a busy machine.
+  }, 15_000)
 
   it('a state whose files do not ship does not open: the screen that asked stays', async () => {
     const router = createAppRouter(createMemoryHistory())

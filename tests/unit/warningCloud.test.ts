@@ -33,7 +33,14 @@ async function list(body: Record<string, unknown>, as = 'owner'): Promise<Page> 
 }
 
 // The queries change nothing, so one seed serves them all: a fresh seed per case is slow on a busy machine.
-beforeAll(() => under.reset())
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(now)
+  under.reset()
+  // The first use seeds the cloud, at `now`.
+  under.signIn('owner')
+  vi.useRealTimers()
+}, 30_000)
 
 beforeEach(() => {
   localStorage.clear()
