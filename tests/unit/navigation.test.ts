@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '@/shell/app'
 import { router, currentState } from '@/router'
+import { installStateChange } from '@/shell/stateChange'
 import { backStep, localDropCancel, localDropOk, receiveAlarm, returnBack, LOCAL_DROP_MS } from '@/shell/navigation'
+
+installStateChange(router)
 
 describe('back step', () => {
   // Each row: state on display, state left last, devices of the station, what back does.
