@@ -7,7 +7,7 @@
 import type { ECharts } from 'echarts/core'
 import { drawChart } from './engine'
 import { dayOptions, splineOptions } from './curves'
-import { energyGridOptions, weekOptions, weekStationOptions, type StationRow } from './columns'
+import { energyGridOptions, weekOptions, weekStationOptions } from './columns'
 import { scaleOptions, solidOptions, type RingSlice } from './rings'
 import type { ChartSeries, ColumnPoint, CurvePoint, PointValue } from './types'
 
@@ -46,16 +46,8 @@ export function weekChart(
 }
 
 /** The statistics tab's station chart; a box drawn on it zooms in. */
-export function weekStation(
-  rows: StationRow[] | null | undefined,
-  type: number,
-  flag: number,
-  name: string,
-  loadName: string,
-  fromName: string,
-  noData?: string,
-): ECharts | null {
-  const chart = drawChart(CHART_PLACE, weekStationOptions(rows, type, flag, name, loadName, fromName, noData))
+export function weekStation(...args: Parameters<typeof weekStationOptions>): ECharts | null {
+  const chart = drawChart(CHART_PLACE, weekStationOptions(...args))
   chart?.dispatchAction({ type: 'takeGlobalCursor', key: 'dataZoomSelect', dataZoomSelectActive: true })
   return chart
 }
