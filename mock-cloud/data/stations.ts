@@ -79,7 +79,8 @@ export const OWNER_CATALOGUE: readonly StationPlan[] = [
 /** The demo account: a few stations to look at. */
 export const DEMO_CATALOGUE: readonly StationPlan[] = [
   { name: 'Sunny Acres', kind: 1, status: 0, devices: [1], pinned: true, photo: true, capacity: 8.2 },
-  { name: 'Riverside Home', kind: 4, status: 0, devices: [2, 6], storageClass: 1 },
+  // With a management box and a 4G logger, so that the demo account sees their pages.
+  { name: 'Riverside Home', kind: 4, status: 0, devices: [2, 6, 8, 9], storageClass: 1 },
   { name: 'Willow Cottage', kind: 4, status: 1, devices: [2, 6], storageClass: 0, photo: true },
   { name: 'Hilltop Hut', kind: 5, status: 0, devices: [3] },
   { name: 'Garden Carport', kind: 6, status: 2, devices: [2, 4] },

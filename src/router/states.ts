@@ -86,9 +86,9 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.meterCtSet', '/meterCt', NotBuilt],
 
   // manageBox/ — management box and 4G logger pages
-  ['app.manageDetail', null, NotBuilt],
-  ['app.rt4gDetail', null, NotBuilt],
-  ['app.rt4gConfig', '/rt4g-config', NotBuilt],
+  ['app.manageDetail', null, () => import('@/screens/manageBox/Detail.vue')],
+  ['app.rt4gDetail', null, () => import('@/screens/manageBox/Rt4g.vue')],
+  ['app.rt4gConfig', '/rt4g-config', () => import('@/screens/manageBox/Rt4gConfig.vue')],
 
   // me/ — Me tab, profile, owner list, update log
   ['home.more', '/gridMore', () => import('@/screens/more').then((m) => m.More)],

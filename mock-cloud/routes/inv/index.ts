@@ -1,5 +1,7 @@
 import { family } from '../../server.ts'
 import * as devices from './devices.ts'
 import * as services from './services.ts'
+import * as meter from './meter.ts'
+import * as manageBox from './manageBox.ts'
 
-export default family(devices, services)
+export default family(devices, services, meter, manageBox)
