@@ -232,6 +232,21 @@ function devicesOf(plan: StationPlan, station: MockStation, lastTime: string): M
   })
 }
 
+// Every seeding of a day adds up the same days again: each station's sum is kept for the day.
+const sumsBefore = new Map<string, number>()
+
+/** A station's yield from its first day up to, not including, the day of `now`. */
+function yieldBefore(station: MockStation, now: Date): number {
+  const key = `${station.station_id}/${station.station_type}/${station.station_capacity}/${dayText(now)}`
+  let sum = sumsBefore.get(key)
+  if (sum === undefined) {
+    sum = 0
+    for (const date = firstDay(now); dayText(date) !== dayText(now); date.setDate(date.getDate() + 1)) sum += dayYield(station, date, now)
+    sumsBefore.set(key, sum)
+  }
+  return sum
+}
+
 /** The share of a day's yield made by the time given. */
 function elapsedShare(now: Date): number {
   const minutes = now.getHours() * 60 + now.getMinutes()
@@ -262,8 +277,7 @@ function stationOf(plan: StationPlan, userId: number, installerId: number | null
   }
   if (producesPv(plan.kind)) {
     const today = dayYield(station, now, now)
-    let before = 0
-    for (const date = firstDay(now); dayText(date) !== dayText(now); date.setDate(date.getDate() + 1)) before += dayYield(station, date, now)
+    const before = yieldBefore(station, now)
     station.day_energy = round(today * elapsedShare(now), 1)
     station.sum_energy = round(before + station.day_energy, 1)
     const minute = now.getHours() * 60 + now.getMinutes()
