@@ -89,7 +89,7 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['device.offDetail', null, NotBuilt],
 
   // meter/ — meter page and CT ratio
-  ['device.meter', null, NotBuilt],
+  ['device.meter', null, () => import('@/screens/meter/Meter.vue')],
   ['app.meterCtSet', '/meterCt', NotBuilt],
 
   // manageBox/ — management box and 4G logger pages
