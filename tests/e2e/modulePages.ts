@@ -36,7 +36,7 @@ export async function openLoggerSetUp(page: Page, station: string): Promise<stri
 
 /** The shown rows of a module page, as [row, value] pairs. */
 export function infoRows(page: Page): Promise<[string, string][]> {
-  return $(page, 'info-row').evaluateAll((rows) =>
+  return $(page, 'reading').evaluateAll((rows) =>
     rows.map((row) => [row.getAttribute('data-row') ?? '', row.querySelector('dd')?.textContent?.trim() ?? ''] as [string, string]),
   )
 }

@@ -1,5 +1,6 @@
 /** The management box page apart from its page: export-control texts and the Edit dialog's record and checks. */
 import type { BoxEdit, BoxRecord } from '@/api/manageBox'
+import { lit, type SectionSpec } from '@/components/readings/readings'
 
 /** Export control by `is_rex`: 0 off, 1 feed-in limitation, 2 limitation of the inverters' output power. */
 export const EXPORT_CONTROLS = [
@@ -19,6 +20,16 @@ function controlOf(isRex: unknown): number | null {
 export function exportControlKey(isRex: unknown): string | null {
   const value = controlOf(isRex)
   return value === null ? null : EXPORT_CONTROLS[value].label
+}
+
+export const BOX_SECTION: SectionSpec<Partial<BoxRecord>, object> = {
+  id: 'box',
+  title: '00378',
+  rows: [
+    { label: '01546', field: 'module_sn' },
+    { label: '01566', id: 'is_rex', value: (box) => exportControlKey(box.is_rex) ?? lit('') },
+    { label: '00057', field: 'rex_power', filter: 'powerKwFmt' },
+  ],
 }
 
 /** The power limit applies, and is asked for, only with a limitation chosen. */

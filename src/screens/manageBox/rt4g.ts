@@ -1,10 +1,10 @@
 /** The 4G data logger's two pages share this: the logger read on opening and its rows. */
 import { ref } from 'vue'
 import { app } from '@/shell/app'
-import { t } from '@/shell/i18n'
 import { request } from '@/services/http'
 import { dataloggerInvInfo, type LoggerRecord } from '@/api/manageBox'
 import { readNumber } from '@/filters/read'
+import { lit, type SectionSpec } from '@/components/readings/readings'
 
 /** A count as a whole number; a missing or unreadable count is none. */
 function countOf(value: unknown): number {
@@ -17,19 +17,17 @@ export function connectTotal(record: LoggerRecord | null): number {
   return countOf(record?.offinle) + countOf(record?.online)
 }
 
-const orMissing = (value: unknown) => (value === null || value === undefined || value === '' ? '--' : String(value))
-const asShown = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
-export function loggerRows(record: LoggerRecord | null) {
-  return [
-    { id: 'equSn', label: t('01546'), value: asShown(record?.equSn) },
-    { id: 'type', label: t('00041'), value: t('rail_type_datalogger') },
-    { id: 'modelName', label: t('00040'), value: asShown(record?.modelName) },
-    { id: 'lastWroteTime', label: t('00047'), value: orMissing(record?.lastWroteTime) },
-    { id: 'version', label: t('00048'), value: asShown(record?.version) },
-    { id: 'connectTotal', label: t('connect_equip_num'), value: connectTotal(record) },
-    { id: 'online', label: t('connect_equip_normal'), value: asShown(record?.online) },
-  ]
+export const LOGGER_SECTION: SectionSpec<LoggerRecord, object> = {
+  id: 'logger',
+  rows: [
+    { label: '01546', field: 'equSn' },
+    { label: '00041', id: 'type', value: () => 'rail_type_datalogger' },
+    { label: '00040', field: 'modelName' },
+    { label: '00047', field: 'lastWroteTime', orMissing: true },
+    { label: '00048', field: 'version' },
+    { label: 'connect_equip_num', id: 'connectTotal', value: (record) => lit(String(connectTotal(record))) },
+    { label: 'connect_equip_normal', field: 'online' },
+  ],
 }
 
 /** Opening either page: the logger's serial as title, no spinner, then the logger record. */
