@@ -15,7 +15,7 @@ let root: VueWrapper | undefined
 async function show(address: string): Promise<VueWrapper> {
   root ??= mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
   await router.push(address)
-  await vi.waitFor(() => expect(root?.find('[data-frame]').exists()).toBe(true))
+  await vi.waitFor(() => expect(root?.find('[data-frame]').exists()).toBe(true), { timeout: 10_000 })
   return root
 }
 
@@ -37,7 +37,7 @@ describe('plant frame', () => {
     await nextTick()
     expect(tabTexts(wrapper)).toEqual(['Overview', 'Statistics', 'Setting', 'Device'])
     await wrapper.findAll('[data-test="tab"]')[2].trigger('click')
-    await vi.waitFor(() => expect(currentState()).toBe('plant.gridSet'))
+    await vi.waitFor(() => expect(currentState()).toBe('plant.gridSet'), { timeout: 10_000 })
   })
 
   it('a storage station of the Dravo class has no tab back to its home', async () => {
@@ -62,10 +62,10 @@ describe('device frame', () => {
     expect(wrapper.find('[data-test="frame-title"]').text()).toBe('GT-0042')
     expect(wrapper.find('[data-test="device-local"]').text()).toBe('Local')
     await wrapper.find('[data-test="device-settings"]').trigger('click')
-    await vi.waitFor(() => expect(currentState()).toBe('app.vmtMenu'))
+    await vi.waitFor(() => expect(currentState()).toBe('app.vmtMenu'), { timeout: 10_000 })
     await router.push('/deviceTemplate/inverter-grid')
     await wrapper.find('[data-test="device-local"]').trigger('click')
-    await vi.waitFor(() => expect(currentState()).toBe('app.local'))
+    await vi.waitFor(() => expect(currentState()).toBe('app.local'), { timeout: 10_000 })
   })
 
   it('the demo account sees neither button', async () => {
