@@ -84,14 +84,20 @@ export function loadTable(code: string): Promise<boolean> {
   return pending
 }
 
+// The newest choice: a table that arrives after a later choice is kept but not applied.
+let chosen = 'en-US'
+
 /** Switches the active language. A table that cannot be fetched leaves its keys untranslated. */
 export async function setLanguage(code: string): Promise<void> {
+  chosen = code
   const found = await loadTable(code)
+  if (chosen !== code) return
   if (!found && !i18n.global.availableLocales.includes(code)) i18n.global.setLocaleMessage(code, {})
   i18n.global.locale.value = code
+  document.documentElement.lang = code
   const vant = vantLocales[code]
   if (vant) {
     const lang = await vant().catch(() => null)
-    if (lang && i18n.global.locale.value === code) Locale.use(code, lang.default)
+    if (lang && chosen === code) Locale.use(code, lang.default)
   }
 }
