@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { settings } from '@/settings'
+import type { UserId } from '@/api/types'
 
 export interface OptionEntry {
   id: number
@@ -28,7 +29,7 @@ export interface AppRecord {
   isIphone: boolean
 
   // session
-  userId: number | ''
+  userId: UserId
   roleId: number
   level: number
   token: string | null

@@ -1,4 +1,5 @@
 /** The fault list's query, date rule and message choice, apart from the page that shows them. */
+import type { UserId } from '@/api/types'
 import type { FaultQuery, FaultRow } from '@/api/home'
 import { isChinese } from '@/domain/language'
 
@@ -27,7 +28,7 @@ export function faultScope(scope: FaultScope): Pick<FaultQuery, 'equ_sn' | 'stat
 }
 
 export function faultQuery(
-  userId: number | '',
+  userId: UserId,
   scope: FaultScope,
   range: { start: string; end: string },
   offset: number,
