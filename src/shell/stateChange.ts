@@ -15,6 +15,8 @@ export function onStateChange(reset: Reset): void {
 /** Every completed change of state: the title first, then the root's resets, before the new screen starts. */
 export function stateChanged(entered: string, left: string): void {
   if (typeof document !== 'undefined') document.title = stateTitle(entered)
+  // Each screen sets its own title on entry; one that sets none shows none, not the last screen's.
+  app.titleText = ''
   app.checkModal = 0
   app.checkPwd = null
   app.deviceTab = 1

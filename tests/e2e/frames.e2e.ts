@@ -73,3 +73,18 @@ test('a device page opened without a device from the list shows no gear and no "
   await open(page, '#/deviceTemplate/inverter-grid', 'devicegridDetail')
   await expect(page.locator('[data-test="device-settings"], [data-test="device-local"]')).toHaveCount(0)
 })
+
+// from, its title, then a screen that sets no title of its own
+for (const [from, title, to] of [
+  ['#/app/productList', 'Product', '#/app/saving'],
+  ['#/app/news', 'News', '#/app/highModeSet'],
+] as const) {
+  test(`the header title of ${from} does not stay on ${to}`, async ({ page }) => {
+    const header = page.locator('[data-test="frame-title"]')
+    await page.evaluate((address) => (location.hash = address), from)
+    await expect(header).toHaveText(title)
+    await page.evaluate((address) => (location.hash = address), to)
+    await expect(page).toHaveTitle(to.slice(2).replace('/', ''))
+    await expect(header).not.toHaveText(title)
+  })
+}
