@@ -196,7 +196,7 @@ describe('the form', () => {
     await openFrom('app.user', 3)
     expect(wrapper.findAll('.van-field__error-message')).toHaveLength(0)
     await fill({ user_name: 'a' })
-    expect(message('user_name').text()).toBe('Length 2-50 bits.')
+    expect(message('user_name').text()).toBe('Length 2-50 characters.')
     expect(message('email').exists()).toBe(false)
     await fill({ user_name: 'a-b' })
     expect(message('user_name').text()).toBe('Cannot contain special characters.')
