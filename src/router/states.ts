@@ -122,7 +122,7 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
 
   // highPressure/ — high-voltage storage settings and work modes, self-test
   ['plant.highSet', null, highModes('HighBattery')],
-  ['plant.solarCharSet', null, NotBuilt],
+  ['plant.solarCharSet', null, () => import('@/screens/highPressure/SolarCharSet.vue')],
   ['app.highModeSet', null, highModes('HighBattery')],
   ['app.highBat', '/secondHighBattery', highModes('HighBattery')],
   ['app.modeHighSelfUse', null, highModes('ModeHighSelfUse')],
