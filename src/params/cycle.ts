@@ -28,9 +28,10 @@ export interface ParamCycle {
   saveValue(scope: Scope): Promise<void>
   /**
    * The two-step save: the work mode, then (5 s after its success) the write of `window`'s rows as
-   * they show at the tap; `null`: the mode alone. `windowSpinner`: the spinner shows for the second write.
+   * they show at the tap; `null`: the mode alone. `type`: the window's group (the screen's own unless
+   * named); `windowSpinner` (default true): the spinner shows for the second write.
    */
-  saveMode(mode: number, window: Scope | null, windowSpinner?: boolean): Promise<void>
+  saveMode(mode: number, window: Scope | null, options?: { type?: number; windowSpinner?: boolean }): Promise<void>
   /** Saves show only while `operating` is true and the screen's condition holds. */
   saveShown: Ref<boolean>
   saveEnabled(scope: Scope): boolean
@@ -99,12 +100,12 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
   let open = true
   if (getCurrentInstance()) onUnmounted(() => (open = false))
 
-  async function saveMode(mode: number, window: Scope | null, windowSpinner = true): Promise<void> {
+  async function saveMode(mode: number, window: Scope | null, { type = screen.type, windowSpinner = true } = {}): Promise<void> {
     if (busy.value || !saveShown.value || (window && !cycle.saveEnabled(window))) return
     const write = window ? prepare(window) : null
     if (window && !write) return
     busy.value = true
-    await saveWorkMode(screen.family, app.equipSn, mode, write && { type: screen.type, write }, { windowSpinner, open: () => open })
+    await saveWorkMode(screen.family, app.equipSn, mode, write && { type, write }, { windowSpinner, open: () => open })
     busy.value = false
   }
 

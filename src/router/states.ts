@@ -131,7 +131,7 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.modeHighBackUp', null, highModes('ModeHighBackUp')],
   ['app.highMenu', null, highPressure('HighMenu')],
   ['app.highBasic', null, NotBuilt],
-  ['app.highWorkMode', null, NotBuilt],
+  ['app.highWorkMode', null, () => import('@/screens/highPressure/HighWorkMode.vue')],
   ['app.highPone', null, highPressure('HighPone')],
   ['app.highPtwo', null, highPressure('HighPtwo')],
   ['app.highFunction', null, highPressure('HighFunction')],
