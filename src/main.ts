@@ -1,9 +1,10 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { router } from './router'
+import { FALLBACK } from './router/states'
 import { i18n } from './shell/i18n'
 import { installRoot } from './shell/root'
-import { installStateChange } from './shell/stateChange'
+import { installFreshStart, installStateChange } from './shell/stateChange'
 import { receiveAlarm, returnBack } from './shell/navigation'
 import { installEntryPoints, insideHostFrame } from './bridge'
 import './styles/tokens.css'
@@ -13,6 +14,7 @@ import './styles/page.css'
 if (!insideHostFrame()) {
   installRoot()
   installStateChange(router)
+  installFreshStart(router, FALLBACK)
   installEntryPoints({ goBack: returnBack, goAlarmPage: receiveAlarm })
   createApp(App).use(router).use(i18n).mount('#app')
 }
