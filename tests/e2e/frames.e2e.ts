@@ -88,3 +88,18 @@ for (const [from, title, to] of [
     await expect(header).not.toHaveText(title)
   })
 }
+
+// one main landmark on every frame, and no more than one banner
+for (const [hash, title] of [
+  ['#/access/login//', 'accesslogin'],
+  ['#/access/register', 'accessregister'],
+  ['#/homeTemplate/stationList', 'homestationList'],
+  ['#/app/productList', 'appproductList'],
+  ['#/deviceTemplate/batteryDetail', 'devicebatteryDetail'],
+] as const) {
+  test(`${title} has one main landmark and at most one banner`, async ({ page }) => {
+    await open(page, hash, title)
+    await expect(page.locator('main, [role="main"]')).toHaveCount(1)
+    expect(await page.locator('header:not(main header, section header, article header), [role="banner"]').count()).toBeLessThanOrEqual(1)
+  })
+}
