@@ -168,13 +168,13 @@ describe('opening', () => {
     expect(registerState.addUserParam.role_id).toBe(2)
   })
 
-  it('a change of state does not close it', async () => {
+  it('a change of state closes it, and the next opening starts empty', async () => {
     await openFrom('app.user', 3)
-    await fill({ user_name: 'kept' })
+    await fill({ user_name: 'left' })
     await goTo('home.stationList')
     await flushPromises()
-    expect(drawer().isVisible()).toBe(true)
-    expect(input('user_name').element.value).toBe('kept')
+    expect(registerState.addUserView).toBe(false)
+    expect(registerState.addUserParam.user_name).not.toBe('left')
   })
 
   it('the back arrow closes it and resets the form for the next opening', async () => {
