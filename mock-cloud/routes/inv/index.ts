@@ -2,5 +2,6 @@ import { family } from '../../server.ts'
 import * as devices from './devices.ts'
 import * as services from './services.ts'
 import * as inverters from './inverters.ts'
+import * as batteryModel from './batteryModel.ts'
 
-export default family(devices, services, inverters)
+export default family(devices, services, inverters, batteryModel)
