@@ -33,7 +33,8 @@ describe('returnBack', () => {
       import('@/screens/inverter/BatteryDetail.vue'),
       import('@/screens/inverter/GridDetail.vue'),
     ])
-  })
+    // Their first transform, Vant's pickers included, takes long on a busy machine.
+  }, 30_000)
 
   beforeEach(async () => {
     await router.push('/app/highMenu')
