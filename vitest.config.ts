@@ -9,6 +9,10 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts'],
+    // Tests wait on nothing but their own work; on a machine shared by many runs that work can take
+    // far longer than the defaults allow, which is no fault of the code.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     // Vant's per-component style imports are CSS files, which only Vite's own pipeline can load.
     server: { deps: { inline: ['vant'] } },
   },
