@@ -3,5 +3,6 @@ import * as stationList from './stationList.ts'
 import * as routing from './routing.ts'
 import * as stationForm from './stationForm.ts'
 import * as explain from './explain.ts'
+import * as offGrid from './offGrid.ts'
 
-export default family(stationList, routing, stationForm, explain)
+export default family(stationList, routing, stationForm, explain, offGrid)
