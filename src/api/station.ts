@@ -151,3 +151,20 @@ export const offgridDetail = endpoint<{ station_id: number | string | null }, Ap
   'json',
   ['station_id'],
 )
+
+/** A station's revenue by period; `chart_type` 2 week … 5 total, `time` the period text. */
+export interface IncomeQuery {
+  chart_type: number
+  station_id: number | string | null
+  time: string
+}
+
+export interface IncomeRecord {
+  /** [period text, revenue] in time order. */
+  income: [time: string, value: number | string | null][]
+  total_income: number | string | null
+  /** The currency, as a text code. */
+  ratio_code: string
+}
+
+export const income = endpoint<IncomeQuery, ApiReply<IncomeRecord | null>>('api/station/income', 'json', ['chart_type', 'station_id', 'time'])

@@ -83,6 +83,8 @@ export const glyphs = {
   'zolva-coal': IconFlame,
   'zolva-co2': IconLeaf,
   'zolva-tree': IconTree,
+  // the statistics tab's explain tips
+  'zolva-explain': IconInfoCircle,
   // the Me tab, the profile, the Services tab, the owner list and the explain pages
   'zolva-version': IconInfoCircle,
   'zolva-update': IconRefresh,

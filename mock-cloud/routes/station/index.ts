@@ -3,6 +3,7 @@ import * as stationList from './stationList.ts'
 import * as routing from './routing.ts'
 import * as stationForm from './stationForm.ts'
 import * as explain from './explain.ts'
+import * as statistics from './statistics.ts'
 import * as offGrid from './offGrid.ts'
 
-export default family(stationList, routing, stationForm, explain, offGrid)
+export default family(stationList, routing, stationForm, explain, statistics, offGrid)
