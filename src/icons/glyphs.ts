@@ -52,6 +52,9 @@ import {
   IconWifi,
 } from '@tabler/icons-vue'
 
+// the inverter pages
+import { IconDotsVertical, IconServerBolt } from '@tabler/icons-vue'
+
 /** The app's named glyphs, each drawn by one icon of the Tabler set. */
 export const glyphs = {
   'zolva-left': IconChevronLeft,
@@ -103,6 +106,9 @@ export const glyphs = {
   'zolva-battery': IconBatteryCharging,
   'zolva-load': IconHomeBolt,
   'zolva-grid': IconPlugConnected,
+  // the inverter pages
+  'zolva-more': IconDotsVertical,
+  'zolva-inverter': IconServerBolt,
 } satisfies Record<string, FunctionalComponent>
 
 export type GlyphName = keyof typeof glyphs

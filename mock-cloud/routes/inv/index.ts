@@ -1,6 +1,7 @@
 import { family } from '../../server.ts'
 import * as devices from './devices.ts'
 import * as services from './services.ts'
+import * as inverters from './inverters.ts'
 import * as offGrid from './offGrid.ts'
 
-export default family(devices, services, offGrid)
+export default family(devices, services, inverters, offGrid)
