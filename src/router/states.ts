@@ -62,7 +62,7 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['plant.lowHome', null, NotBuilt],
   ['plant.highHome', null, NotBuilt],
   ['plant.solarCharHome', null, NotBuilt],
-  ['plant.offHome', null, NotBuilt],
+  ['plant.offHome', null, () => import('@/screens/stationHome/OffHome.vue')],
   ['plant.commHome', null, NotBuilt],
   ['plant.pileHome', null, NotBuilt],
   ['plant.businessHome', null, NotBuilt],
@@ -86,7 +86,7 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   // inverter/ — storage, grid-tied and off-grid inverter pages
   ['device.gridDetail', '/inverter-grid', () => import('@/screens/inverter/GridDetail.vue')],
   ['device.batteryDetail', null, () => import('@/screens/inverter/BatteryDetail.vue')],
-  ['device.offDetail', null, NotBuilt],
+  ['device.offDetail', null, () => import('@/screens/inverter/OffDetail.vue')],
 
   // meter/ — meter page and CT ratio
   ['device.meter', null, NotBuilt],
