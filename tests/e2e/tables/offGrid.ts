@@ -24,12 +24,15 @@ const deviceTab = (tab: number) => tap(`[data-frame="device"] ${$('tab')}[data-t
 
 export const faults: FaultRow[] = [
   { screen: 'off-grid home', endpoint: 'api/station/offgrid/detail', visit: home(), refusal: 'msg', failure: '9000', known: { notJson: NOT_JSON_EMPTY_TOAST } },
+  // The chart and the detail both switch the one spinner, so either reply takes it down while the other
+  // is still out: a slow reply of the inverter page need not keep the spinner up.
   {
     screen: 'off-grid inverter: day chart',
     endpoint: 'api/inv/offgridChart',
     visit: inverter(),
     refusal: 'msg',
     failure: '9000',
+    spinner: false,
     known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   // A refused detail is silent; its failed transport says so.
@@ -39,6 +42,7 @@ export const faults: FaultRow[] = [
     visit: inverter(),
     refusal: null,
     failure: '9000',
+    spinner: false,
     known: { notJson: 'a body that is not JSON counts as a refusal, which this request keeps silent: no "9000"' },
   },
 ]
