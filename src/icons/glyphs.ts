@@ -1,5 +1,17 @@
 import type { FunctionalComponent } from 'vue'
 import {
+  IconChargingPile,
+  IconCloud,
+  IconCloudRain,
+  IconCloudSnow,
+  IconCloudStorm,
+  IconHelpCircle,
+  IconMist,
+  IconSunHigh,
+  IconWind,
+} from '@tabler/icons-vue'
+import { IconInverter, IconPartlyCloudy } from './drawn'
+import {
   IconActivity,
   IconBell,
   IconChartBar,
@@ -101,6 +113,18 @@ export const glyphs = {
   'zolva-battery': IconBatteryCharging,
   'zolva-load': IconHomeBolt,
   'zolva-grid': IconPlugConnected,
+  // the station homes: their pictures and the eight weather icons
+  'zolva-inverter': IconInverter,
+  'zolva-charger': IconChargingPile,
+  'zolva-explain': IconHelpCircle,
+  'zolva-sunny': IconSunHigh,
+  'zolva-partly': IconPartlyCloudy,
+  'zolva-cloudy': IconCloud,
+  'zolva-rain': IconCloudRain,
+  'zolva-snow': IconCloudSnow,
+  'zolva-fog': IconMist,
+  'zolva-wind': IconWind,
+  'zolva-thunder': IconCloudStorm,
 } satisfies Record<string, FunctionalComponent>
 
 export type GlyphName = keyof typeof glyphs

@@ -2,6 +2,6 @@ import { family } from '../../server.ts'
 import * as start from './start.ts'
 import * as devices from './devices.ts'
 import * as faults from './faults.ts'
-import * as explain from './explain.ts'
+import * as homes from './homes.ts'
 
-export default family(start, devices, faults, explain)
+export default family(start, devices, faults, homes)

@@ -2,6 +2,6 @@ import { family } from '../../server.ts'
 import * as stationList from './stationList.ts'
 import * as routing from './routing.ts'
 import * as stationForm from './stationForm.ts'
-import * as explain from './explain.ts'
+import * as homes from './homes.ts'
 
-export default family(stationList, routing, stationForm, explain)
+export default family(stationList, routing, stationForm, homes)
