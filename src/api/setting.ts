@@ -21,3 +21,26 @@ export const deviceType = endpoint<{ equ_sn: string }, ApiReply<DeviceTypeRecord
   // Answered before any login: the login screen's scan opens a device's local screen with it.
   true,
 )
+
+/** The read of one numbered parameter group of a device; the other settings families take the same shape. */
+export interface SettingsRead {
+  equ_sn: string | null
+  type: number
+}
+
+/**
+ * The write of fields of one group: `ids` the wire names and `params` their values, each joined with ","
+ * in the same order. A lone value of the function and generator pages goes as a number.
+ */
+export interface SettingsWrite {
+  equ_sn: string | null
+  type: number
+  ids: string
+  params?: string | number
+}
+
+/** A storage group's record; group 2 answers the bare `work_mode` number. */
+export type StorageGroup = Record<string, unknown> | number | null
+
+export const highShow = endpoint<SettingsRead, ApiReply<StorageGroup>>('api/setting/highShow', 'json', ['equ_sn', 'type'])
+export const saveHigh = endpoint<SettingsWrite, ApiReply<null>>('api/setting/saveHigh', 'json', ['equ_sn', 'type', 'ids'])

@@ -29,6 +29,12 @@ export const frames: Record<FrameName, { path: string; component: ScreenLoader }
 const NotBuilt: ScreenLoader = () => import('@/screens/NotBuilt.vue')
 const Absent: ScreenLoader = NotBuilt
 
+/** The detailed settings of the storage inverters: the menu and its screens share one module. */
+const highPressure =
+  (name: keyof typeof import('@/screens/highPressure')): ScreenLoader =>
+  () =>
+    import('@/screens/highPressure').then((module) => module[name])
+
 /**
  * One row per screen state: name, own address part (null: "/" and the screen part), screen.
  * The address part is appended to the frame's address as it stands ("commSaving" has no slash).
@@ -116,22 +122,22 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.modeHighFeedIn', null, NotBuilt],
   ['app.modeHighForceTime', null, NotBuilt],
   ['app.modeHighBackUp', null, NotBuilt],
-  ['app.highMenu', null, NotBuilt],
+  ['app.highMenu', null, highPressure('HighMenu')],
   ['app.highBasic', null, NotBuilt],
   ['app.highWorkMode', null, NotBuilt],
-  ['app.highPone', null, NotBuilt],
-  ['app.highPtwo', null, NotBuilt],
-  ['app.highFunction', null, NotBuilt],
-  ['app.highConnect', null, NotBuilt],
-  ['app.highVoltage', null, NotBuilt],
-  ['app.highFrequency', null, NotBuilt],
-  ['app.highPf', null, NotBuilt],
-  ['app.highPu', null, NotBuilt],
-  ['app.highReactive', null, NotBuilt],
-  ['app.highUvrt', null, NotBuilt],
-  ['app.highRocof', null, NotBuilt],
+  ['app.highPone', null, highPressure('HighPone')],
+  ['app.highPtwo', null, highPressure('HighPtwo')],
+  ['app.highFunction', null, highPressure('HighFunction')],
+  ['app.highConnect', null, highPressure('HighConnect')],
+  ['app.highVoltage', null, highPressure('HighVoltage')],
+  ['app.highFrequency', null, highPressure('HighFrequency')],
+  ['app.highPf', null, highPressure('HighPf')],
+  ['app.highPu', null, highPressure('HighPu')],
+  ['app.highReactive', null, highPressure('HighReactive')],
+  ['app.highUvrt', null, highPressure('HighUvrt')],
+  ['app.highRocof', null, highPressure('HighRocof')],
   ['app.highCommand', null, NotBuilt],
-  ['app.highGenerator', null, NotBuilt],
+  ['app.highGenerator', null, highPressure('HighGenerator')],
   ['app.highSimple', null, NotBuilt],
   ['app.testSelf', null, NotBuilt],
   ['app.inspectionInverter', null, NotBuilt],

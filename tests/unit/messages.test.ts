@@ -30,8 +30,8 @@ describe('errorShow', () => {
   })
 
   it('a key that the table lacks shows as itself', () => {
-    errorShow('01413', '[1,2000]')
-    expect(app.error).toBe('01413[1,2000]')
+    errorShow('01499', '[1,2000]')
+    expect(app.error).toBe('01499[1,2000]')
   })
 
   it.each([

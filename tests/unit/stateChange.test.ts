@@ -26,14 +26,14 @@ describe('change of state', () => {
   it('sets the title and runs the resets before the new screen starts', async () => {
     const router = createAppRouter(createMemoryHistory())
     const root = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
-    await router.push('/app/highMenu')
+    await router.push('/app/onGridMenu')
     await flushPromises()
     app.deviceTab = 3
     app.loadFlag = true
     await router.push('/deviceTemplate/batteryDetail')
     await flushPromises()
     expect(document.title).toBe('devicebatteryDetail')
-    expect(seen.at(-1)).toEqual({ checkModal: 1, routerUrl: 'app.highMenu' })
+    expect(seen.at(-1)).toEqual({ checkModal: 1, routerUrl: 'app.onGridMenu' })
     expect(app.checkModal).toBe(1) // the drawer the screen opened stays open
     expect(app.deviceTab).toBe(1)
     expect(app.loadFlag).toBe(false)
@@ -42,10 +42,10 @@ describe('change of state', () => {
 
   it('a state whose files do not ship does not open: the screen that asked stays', async () => {
     const router = createAppRouter(createMemoryHistory())
-    await router.push('/app/highMenu')
+    await router.push('/app/onGridMenu')
     for (const name of ['app.epsMode', 'app.solarMode', 'app.touMode', 'app.timeMode', 'app.productDetail', 'app.bussCommand']) {
       await router.push({ name })
-      expect(router.currentRoute.value.name).toBe('app.highMenu')
+      expect(router.currentRoute.value.name).toBe('app.onGridMenu')
     }
   })
 })

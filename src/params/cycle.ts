@@ -1,0 +1,122 @@
+/**
+ * The one read/write cycle of a settings screen: the password event on entry, the read step, the
+ * validated write with one lock and the shared spinner, the countdown and the re-read at its end.
+ * Call `useParamCycle` in a screen's setup; it stops with the screen.
+ */
+import { computed, reactive, ref, type Ref } from 'vue'
+import { app } from '@/shell/app'
+import { emitUp, onBroadcast } from '@/shell/events'
+import { errorShow } from '@/shell/messages'
+import { t } from '@/shell/i18n'
+import { request } from '@/services/http'
+import { useLatest } from '@/composables'
+import { compose, frame, isFault } from './compose'
+import { createForm, fillForm, holds, holdsValue, locked, pick, pickTime, toggle, typeInto, type FormState } from './form'
+import type { Facts, RowDecl, ScreenDecl, Scope } from './types'
+
+/** "No data available": a read answered without a record. */
+export const NO_DATA = '00038'
+
+export interface ParamCycle {
+  screen: ScreenDecl<ParamCycle>
+  form: FormState
+  /** From the tap of a Save until its reply. */
+  busy: Ref<boolean>
+  facts: () => Facts
+  readParam(type?: number): Promise<void>
+  saveValue(scope: Scope): Promise<void>
+  /** Saves show only while `operating` is true and the screen's condition holds. */
+  saveShown: Ref<boolean>
+  saveEnabled(scope: Scope): boolean
+  editable(key: string): boolean
+  shown(row: RowDecl): boolean
+  typed(key: string, text: string): void
+  picked(key: string, value: number | string): void
+  toggled(key: string): void
+  timePicked(key: string, bound: 0 | 1, shown: string): void
+}
+
+export function currentFacts(): Facts {
+  return { deviceModel: app.deviceModel, phaseType: app.phaseType, roleId: app.roleId, isGridCode: app.isGridCode, operating: app.operating }
+}
+
+function asRecord(data: unknown): Record<string, unknown> | null {
+  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
+}
+
+export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
+  const form = reactive(createForm(screen)) as FormState
+  const busy = ref(false)
+  const reads = useLatest()
+  const writes = useLatest()
+  const hooks = screen.hooks ?? {}
+
+  async function readParam(type = screen.type): Promise<void> {
+    const result = await request(screen.family.read, screen.family.readBody(app, type), { ticket: reads.next() })
+    if (!result.ok) return
+    const data = (result.reply as { data?: unknown } | null)?.data
+    const record = hooks.record ? hooks.record(data, type) : asRecord(data)
+    if (!record) {
+      errorShow(NO_DATA)
+      return
+    }
+    fillForm(screen, form, record)
+    hooks.afterRead?.(cycle, record, type)
+  }
+
+  async function saveValue(scope: Scope): Promise<void> {
+    if (busy.value || !cycle.saveEnabled(scope)) return
+    const own = hooks.check?.(cycle, scope) ?? null
+    const write = own ?? compose(screen, form, scope, currentFacts())
+    if (isFault(write)) {
+      frame(form, write)
+      errorShow(write.code)
+      return
+    }
+    frame(form, null)
+    busy.value = true
+    const result = await request(screen.family.write, screen.family.writeBody(app, screen.type, write), { ticket: writes.next() })
+    busy.value = false
+    // A refused write keeps what the user entered; the request path has shown why.
+    if (!result.ok) return
+    if (hooks.afterWrite) hooks.afterWrite(cycle, scope, screen.type)
+    else emitUp('countdown', true)
+  }
+
+  const saveShown = computed(() => app.operating && holds(screen.saveWhen, currentFacts()))
+
+  function rowsOf(scope: Scope): RowDecl[] {
+    if ('group' in scope) return []
+    if ('section' in scope) return [...(screen.sections[scope.section]?.rows ?? [])]
+    return screen.sections.flatMap((section) => section.rows).filter((row) => row.kind !== 'window' && row.name === scope.row)
+  }
+
+  const cycle: ParamCycle = {
+    screen,
+    form,
+    busy,
+    facts: currentFacts,
+    readParam,
+    saveValue,
+    saveShown,
+    // A group Save waits for a read on this screen; a row's or a box's for a value to write.
+    saveEnabled: (scope) =>
+      saveShown.value && !busy.value && ('group' in scope ? form.filled : rowsOf(scope).some((row) => cycle.shown(row) && holdsValue(row, form))),
+    editable: (key) => !locked(screen, form, key),
+    shown: (row) => holds(row.when, currentFacts()),
+    typed: (key, text) => typeInto(form.fields[key], text),
+    picked: (key, value) => pick(form.fields[key], value),
+    toggled: (key) => toggle(form.fields[key]),
+    timePicked: (key, bound, shown) => pickTime(form.windows[key], bound, shown),
+  }
+
+  app.titleText = screen.title ? t(screen.title) : (app.equipSn ?? '')
+  // Every settings screen asks for the password itself, so a state opened by address is guarded too.
+  emitUp('showVerifyPwd', true)
+  onBroadcast('countEnd', () => {
+    if (hooks.countEnd) hooks.countEnd(cycle)
+    else if (screen.countEnd === 'read') void readParam()
+  })
+  if (screen.readOnEntry) void readParam()
+  return cycle
+}

@@ -1,0 +1,7 @@
+import { app } from '@/shell/app'
+import type { OptionDef } from './types'
+
+/** The shared record's enable table ("Disable" 0, "Enable" 1), as options whose values are numbers. */
+export function enableOptions(): OptionDef[] {
+  return app.enableArr.map((entry) => ({ value: entry.id, label: entry.name }))
+}
