@@ -55,3 +55,8 @@ export function isOk(reply: unknown): reply is ApiReply {
 export function isLegacyOk(reply: unknown): reply is LegacyReply {
   return reply !== null && typeof reply === 'object' && (reply as { success?: unknown }).success === true
 }
+
+/** "1000": the session has expired (a code, as text or number). */
+export function isExpiredCode(code: unknown): boolean {
+  return code === '1000' || code === 1000
+}

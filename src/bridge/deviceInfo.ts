@@ -1,6 +1,5 @@
 import { app, type DeviceInfo } from '@/shell/app'
-import { errorShow } from '@/shell/messages'
-import { call } from '@/services/http'
+import { request } from '@/services/http'
 import { registerDevice } from '@/api/user'
 
 function isRecord(value: unknown): value is DeviceInfo {
@@ -27,11 +26,10 @@ export function saveDevInfo(info: unknown): void {
   const record = readDeviceInfo(info)
   if (!record) return
   app.deviceInfo = record
-  call(
+  // A refusal stays silent: the registration runs in the background.
+  void request(
     registerDevice,
     { deviceId: record.deviceId as string, deviceType: record.deviceType as string, online: 1 },
-    // A refusal stays silent: the registration runs in the background.
-    () => undefined,
-    () => errorShow('9000'),
+    { spinner: false, silent: 'refusal' },
   )
 }

@@ -1,7 +1,5 @@
-import { app } from '@/shell/app'
 import { accountRules } from '@/api/user'
-import type { BodyOf, Endpoint, ReplyOf } from '@/api/types'
-import { readBody } from '@/services/http'
+import { isChinese } from '@/domain/language'
 
 /** One entry's state: whether its rules hold, and the message key of the first broken one. */
 export interface Check {
@@ -88,41 +86,7 @@ export function allValid(checks: Record<string, Check>): boolean {
   return Object.values(checks).every((check) => check.valid)
 }
 
-/** The message code of a refused reply, whatever shape came back. */
-export function replyMsg(reply: unknown): string | number | undefined {
-  if (reply === null || typeof reply !== 'object') return undefined
-  const msg = (reply as { msg?: unknown }).msg
-  return typeof msg === 'string' || typeof msg === 'number' ? msg : undefined
-}
-
 /** The recovery mail's language: 0 Chinese, 1 English for everyone else. */
 export function mailLanguage(curLang: string): 0 | 1 {
-  return curLang === 'zh-CN' ? 0 : 1
-}
-
-/**
- * Posts JSON straight to the service's base address, past the cloud client: the account screens
- * are used without a session, so no token goes with them and no "1000" ends one.
- */
-export function postDirect<E extends Endpoint<unknown, unknown>>(
-  target: E,
-  body: BodyOf<E>,
-  onReply: (reply: ReplyOf<E>) => void,
-  onFailure: () => void,
-): void {
-  fetch(app.rootPath + target.path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then(
-    async (response) => {
-      if (!response.ok) {
-        onFailure()
-        return
-      }
-      // Not JSON: handed on as it came; the caller finds no `code` of 1.
-      onReply((await readBody(response)) as ReplyOf<E>)
-    },
-    () => onFailure(),
-  )
+  return isChinese(curLang) ? 0 : 1
 }

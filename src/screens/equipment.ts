@@ -4,10 +4,9 @@
  */
 import { app } from '@/shell/app'
 import { emitUp } from '@/shell/events'
-import { errorShow } from '@/shell/messages'
 import { goTo } from '@/router'
-import { call } from '@/services/http'
-import { isOk, type ApiReply } from '@/api/types'
+import { request } from '@/services/http'
+import { DeviceType, StationKind } from '@/domain'
 import * as home from '@/api/home'
 import * as inv from '@/api/inv'
 import { deviceType } from '@/api/setting'
@@ -15,21 +14,16 @@ import type { AddDeviceRecord, EditDeviceRecord } from '@/api/home'
 import type { DeviceListBody, DeviceRow } from '@/api/inv'
 import { storageSerials } from './stationRouting'
 
-const WALLBOX = 4
-const METER = 6
-const QVB_BOX = 8
-const RT4G_LOGGER = 9
-
 /** The type labels; commercial storage (5) and types outside the table have none. */
 const TYPE_LABELS: Readonly<Record<number, string>> = {
-  1: '01563',
-  2: '01453',
-  3: '00197',
-  4: '01155',
-  6: '00553',
-  7: '01564',
-  8: '01565',
-  9: 'rail_type_datalogger',
+  [DeviceType.gridInverter]: '01563',
+  [DeviceType.hybridInverter]: '01453',
+  [DeviceType.offGridInverter]: '00197',
+  [DeviceType.wallbox]: '01155',
+  [DeviceType.meter]: '00553',
+  [DeviceType.business]: '01564',
+  [DeviceType.qvbBox]: '01565',
+  [DeviceType.rt4gLogger]: 'rail_type_datalogger',
 }
 
 export function typeLabel(typeid: unknown): string | null {
@@ -38,15 +32,15 @@ export function typeLabel(typeid: unknown): string | null {
 
 /** The page each device type opens; a type outside the table opens the grid-tied page. */
 const DEVICE_PAGES: Readonly<Record<number, string>> = {
-  1: 'device.gridDetail',
-  2: 'device.batteryDetail',
-  3: 'device.offDetail',
-  4: 'device.pileDetail',
-  5: 'device.commerceDetail',
-  6: 'device.meter',
-  7: 'device.businessDetail',
-  8: 'app.manageDetail',
-  9: 'app.rt4gDetail',
+  [DeviceType.gridInverter]: 'device.gridDetail',
+  [DeviceType.hybridInverter]: 'device.batteryDetail',
+  [DeviceType.offGridInverter]: 'device.offDetail',
+  [DeviceType.wallbox]: 'device.pileDetail',
+  [DeviceType.commerce]: 'device.commerceDetail',
+  [DeviceType.meter]: 'device.meter',
+  [DeviceType.business]: 'device.businessDetail',
+  [DeviceType.qvbBox]: 'app.manageDetail',
+  [DeviceType.rt4gLogger]: 'app.rt4gDetail',
 }
 
 export function devicePage(typeid: unknown): string {
@@ -56,7 +50,7 @@ export function devicePage(typeid: unknown): string {
 /** The management box and the 4G logger open at once: the service keeps no model for them. */
 export function opensDirectly(typeid: unknown): boolean {
   const type = Number(typeid)
-  return type === QVB_BOX || type === RT4G_LOGGER
+  return type === DeviceType.qvbBox || type === DeviceType.rt4gLogger
 }
 
 /** Rows of boxes and loggers show only serial, type and status, and cannot be edited or deleted. */
@@ -69,13 +63,13 @@ export const canChange = showsTimeAndPosition
 /** Wallboxes and meters produce nothing: no power or yield lines. */
 export function showsPowerAndYield(typeid: unknown): boolean {
   const type = Number(typeid)
-  return type !== WALLBOX && type !== METER && !opensDirectly(type)
+  return type !== DeviceType.wallbox && type !== DeviceType.meter && !opensDirectly(type)
 }
 
 /** Storage, off-grid and storage-with-wallbox stations list their devices at the home family. */
 export function listEndpoint(stationType: unknown) {
   const kind = Number(stationType)
-  return kind === 4 || kind === 5 || kind === 6 ? home.equList : inv.list
+  return kind === StationKind.storage || kind === StationKind.offGrid || kind === StationKind.storageCharger ? home.equList : inv.list
 }
 
 /** A wallbox station takes one device: with one there, the scan is not offered. Typing stays possible. */
@@ -98,31 +92,21 @@ export function energyValue(value: number | string): number | string {
   return value.trim() !== '' && Number.isFinite(number) ? number : value
 }
 
-const refused = (reply: unknown) => errorShow((reply as ApiReply | null)?.msg)
-const failed = () => errorShow('9000')
-
 /**
  * Loads the station's devices. `show` gets the rows of a successful load, or none after a transport
  * failure; a refused load leaves the list as it is.
  */
 export function loadDeviceList(body: DeviceListBody, show: (rows: DeviceRow[]) => void): void {
-  app.loadFlag = true
-  call(
-    listEndpoint(app.stationType),
-    body,
-    (reply) => {
-      if (!isOk(reply)) return refused(reply)
-      const rows = Array.isArray(reply.data) ? reply.data : []
-      app.equipNum = rows.length
-      if (rows.length) app.batDeviceArr = storageSerials(rows)
-      show(rows)
-      app.loadFlag = false
-    },
-    () => {
-      show([])
-      failed()
-    },
-  )
+  void request(listEndpoint(app.stationType), body).then((result) => {
+    if (!result.ok) {
+      if (result.reason === 'failed') show([])
+      return
+    }
+    const rows = Array.isArray(result.reply.data) ? result.reply.data : []
+    app.equipNum = rows.length
+    if (rows.length) app.batDeviceArr = storageSerials(rows)
+    show(rows)
+  })
 }
 
 export interface RegistrationSteps {
@@ -134,40 +118,28 @@ export interface RegistrationSteps {
 
 /** Checks, then registers, the serial with the same add record; a refusal leaves the drawer as it is. */
 export function registerDevice(record: AddDeviceRecord, serial: string, steps: RegistrationSteps): void {
-  app.loadFlag = true
   record.equ_sn = serial
-  call(
-    home.registerValidation,
-    record,
-    (reply) => {
-      if (!isOk(reply)) return refused(reply)
-      steps.clearSearch()
-      call(
-        home.equRegister,
-        record,
-        (answer) => {
-          if (!isOk(answer)) return refused(answer)
-          steps.registered()
-        },
-        failed,
-      )
-    },
-    failed,
-  )
+  // The spinner stays through both steps, until the list reloads.
+  void request(home.registerValidation, record, { spinner: 'hold' }).then((result) => {
+    if (!result.ok) return
+    steps.clearSearch()
+    void request(home.equRegister, record, { spinner: 'hold' }).then((answer) => {
+      if (answer.ok) steps.registered()
+    })
+  })
 }
 
 /** Saves the edit record; `saved` closes the drawer and reloads. */
 export function saveDevice(record: EditDeviceRecord, saved: () => void): void {
-  call(
-    home.equEdit,
-    { ...record, init_energy: energyValue(record.init_energy) },
-    (reply) => (isOk(reply) ? saved() : refused(reply)),
-    failed,
-  )
+  void request(home.equEdit, { ...record, init_energy: energyValue(record.init_energy) }, { spinner: false }).then((result) => {
+    if (result.ok) saved()
+  })
 }
 
 export function deleteDevice(serial: string, deleted: () => void): void {
-  call(inv.del, { inv_sn: serial }, (reply) => (isOk(reply) ? deleted() : refused(reply)), failed)
+  void request(inv.del, { inv_sn: serial }, { spinner: false }).then((result) => {
+    if (result.ok) deleted()
+  })
 }
 
 /**
@@ -184,19 +156,13 @@ export function goToDetail(row: DeviceRow): void {
     void goTo(devicePage(typeid))
     return
   }
-  app.loadFlag = true
-  call(
-    deviceType,
-    { equ_sn: row.equ_SN },
-    (reply) => {
-      if (!isOk(reply)) return refused(reply)
-      app.deviceModel = Number(reply.data?.type) || 0
-      app.isGridCode = Number(reply.data?.safety_type) || 0
-      // The charger's screens, the header's included, need the charger before either is chosen.
-      if (typeid === WALLBOX) app.pileSn = row.equ_SN
-      emitUp('setBtnShow', typeid)
-      void goTo(devicePage(typeid))
-    },
-    failed,
-  )
+  void request(deviceType, { equ_sn: row.equ_SN }, { spinner: 'hold' }).then((result) => {
+    if (!result.ok) return
+    app.deviceModel = Number(result.reply.data?.type) || 0
+    app.isGridCode = Number(result.reply.data?.safety_type) || 0
+    // The charger's screens, the header's included, need the charger before either is chosen.
+    if (typeid === DeviceType.wallbox) app.pileSn = row.equ_SN
+    emitUp('setBtnShow', typeid)
+    void goTo(devicePage(typeid))
+  })
 }

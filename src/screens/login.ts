@@ -1,7 +1,7 @@
 import { app } from '@/shell/app'
 import { errorShow } from '@/shell/messages'
 import { goTo } from '@/router'
-import type { LoginReply } from '@/api/user'
+import { DeviceModel, isChinese } from '@/domain'
 
 export interface LangEntry {
   /** The id the host remembers. */
@@ -89,47 +89,19 @@ export function updateOffer(current: string, published: string, isAndroid: boole
 export type LocalTarget = { open: string } | { toast: string } | null
 
 const LOCAL_SCREENS: Readonly<Record<number, string>> = {
-  1: 'app.highLocal',
-  2: 'app.highLocal',
-  8: 'app.highLocal',
-  4: 'app.onGridLocal',
-  5: 'app.zolvaLocal',
-  6: 'app.local',
+  [DeviceModel.highVoltage1]: 'app.highLocal',
+  [DeviceModel.highVoltage2]: 'app.highLocal',
+  [DeviceModel.highVoltage8]: 'app.highLocal',
+  [DeviceModel.onGrid]: 'app.onGridLocal',
+  [DeviceModel.zolva]: 'app.zolvaLocal',
+  [DeviceModel.vmt]: 'app.local',
 }
-
-const LOW_VOLTAGE_MODEL = 3
 
 export function localTarget(model: unknown): LocalTarget {
   const type = Number(model)
-  if (type === LOW_VOLTAGE_MODEL) return { toast: '00629' }
+  if (type === DeviceModel.lowVoltage) return { toast: '00629' }
   const screen = LOCAL_SCREENS[type]
   return screen ? { open: screen } : null
-}
-
-/** The demo account: it looks at everything and changes nothing. */
-export const DEMO_USER_ID = 5
-
-export function isDemoUser(userId: unknown): boolean {
-  return Number(userId) === DEMO_USER_ID
-}
-
-const TOKEN_KEY = 'token'
-
-/** The session of a successful login, written to `app` (and the token to local storage) in this order. */
-export function applyLogin(reply: LoginReply, name: string, password: string): void {
-  const user = reply.user
-  app.userId = Number(reply.data)
-  app.roleId = Number(user?.role_id)
-  app.level = Number(user?.level)
-  app.userName = name
-  app.userPwd = password
-  app.token = user?.token ?? null
-  try {
-    localStorage.setItem(TOKEN_KEY, app.token ?? '')
-  } catch {
-    // Without storage the cloud client has no token to send; the next reply says "1000".
-  }
-  app.operating = !isDemoUser(app.userId)
 }
 
 /** The forgotten-password action: the administrator resets passwords. */
@@ -139,6 +111,6 @@ export function forgetPwd(): void {
 
 /** Opens the terms of service (1) or the privacy policy (2), in Chinese or else in English. */
 export function serviceDetail(type: 1 | 2): Promise<unknown> {
-  const english = app.curLang === 'zh-CN' ? '' : '_en'
+  const english = isChinese(app.curLang) ? '' : '_en'
   return goTo((type === 1 ? 'app.serviceAgreement' : 'app.servicePrivacy') + english)
 }

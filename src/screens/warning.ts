@@ -1,5 +1,6 @@
 /** The fault list's query, date rule and message choice, apart from the page that shows them. */
 import type { FaultQuery, FaultRow } from '@/api/home'
+import { isChinese } from '@/domain/language'
 
 /** Faults per page. */
 export const ROWS = 20
@@ -57,5 +58,5 @@ export interface ShownFault extends FaultRow {
 
 /** The Chinese message only in Chinese; every other language shows the English one. */
 export function shownFault(row: FaultRow, lang: string): ShownFault {
-  return { ...row, message: lang === 'zh-CN' ? row.ERROR_MSG : row.ERROR_MSG_EN }
+  return { ...row, message: isChinese(lang) ? row.ERROR_MSG : row.ERROR_MSG_EN }
 }

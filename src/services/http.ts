@@ -5,12 +5,10 @@
  */
 import { app } from '@/shell/app'
 import { errorShow } from '@/shell/messages'
-import { isLegacyOk, isOk, type BodyOf, type Endpoint, type MessageCode, type ReplyOf } from '@/api/types'
-import { expireSession, forgetToken, sessionToken } from './session'
-import { send, type Answer, type Fields } from './wire'
-
-export { encodeForm, readBody, type Fields } from './wire'
-export { forgetToken }
+import { goTo } from '@/router'
+import { isExpiredCode, isLegacyOk, isOk, type BodyOf, type Endpoint, type MessageCode, type ReplyOf } from '@/api/types'
+import { expireSession, sessionToken } from './session'
+import { send, type Answer } from './wire'
 
 /** Anything whose `current` says whether its reply is still wanted (see `useLatest`). */
 export interface Ticket {
@@ -20,9 +18,10 @@ export interface Ticket {
 export interface RequestOptions {
   /**
    * true (default): the spinner shows from the send until the answer. 'hold': it stays on after a
-   * success, for a chain or a change of state that follows. false: the spinner is left alone.
+   * success, for a chain or a change of state that follows. 'off': the send leaves it as it is and
+   * the answer stops it. false: the spinner is left alone.
    */
-  spinner?: boolean | 'hold'
+  spinner?: boolean | 'hold' | 'off'
   /** No toast for a refusal (and "1000"), a failure, or both (true): the caller answers its own way. */
   silent?: boolean | 'refusal' | 'failure'
   /** A refusal shows this code instead of the reply's message ("1000" still ends the session). */
@@ -50,9 +49,7 @@ export type Result<R> =
 
 /** "1000": the session has expired. */
 export function isExpired(reply: unknown): boolean {
-  if (reply === null || typeof reply !== 'object') return false
-  const msg = (reply as { msg?: unknown }).msg
-  return msg === '1000' || msg === 1000
+  return reply !== null && typeof reply === 'object' && isExpiredCode((reply as { msg?: unknown }).msg)
 }
 
 /** The message code of a refused reply: an older reply's `messageCode` when present, else `msg`. */
@@ -72,11 +69,13 @@ let sent = 0
 // Requests sent up to this number belong to a session whose end has been announced.
 let endedUpTo = 0
 
-/** Shows the end of the session once for the requests that were out together. */
-function announceEnd(number: number): void {
+/** Shows the end of the session once for the requests that were out together, and opens the login screen. */
+function announceEnd(number: number, code: MessageCode | number | undefined): void {
   if (number <= endedUpTo) return
   endedUpTo = sent
-  errorShow('1000')
+  // The toast of "1000" opens the login screen itself; an older reply may show a code of its own.
+  errorShow(code)
+  if (!isExpiredCode(code)) void goTo('access.login')
 }
 
 const never = <T>() => new Promise<T>(() => undefined)
@@ -90,7 +89,7 @@ export function request<E extends Endpoint<unknown, unknown>>(
   const { spinner = true, silent = false, message, token = true, ticket } = options
   const expiry = options.expiry ?? token
   const number = ++sent
-  if (spinner) app.loadFlag = true
+  if (spinner === true || spinner === 'hold') app.loadFlag = true
   return send(target.path, target.encoding, body, token ? sessionToken() : null).then((answer) => {
     const expired = answer.kind === 'reply' && expiry && isExpired(answer.body)
     // The token is no longer valid, whoever still waits for this reply.
@@ -109,55 +108,15 @@ function handle<R>(answer: Answer, expired: boolean, number: number, options: Pi
   }
   const reply = answer.body
   if (isSuccess(reply)) {
-    if (spinner === true) app.loadFlag = false
+    if (spinner !== false && spinner !== 'hold') app.loadFlag = false
     return { ok: true, reply: reply as R }
   }
   if (spinner) app.loadFlag = false
   const code = replyMessage(reply)
   if (silent !== true && silent !== 'refusal') {
-    if (expired) announceEnd(number)
+    if (expired) announceEnd(number, code)
     else errorShow(message ?? code)
   }
   const record = reply !== null && typeof reply === 'object' ? (reply as R) : null
   return { ok: false, reply: record, reason: expired ? 'expired' : 'refused', message: code }
-}
-
-// ---- the wire in callback form, for the callers not yet on `request` ----
-
-export type OnReply<R = unknown> = (reply: R) => void
-/** Called with the body of the failed response, or undefined when nothing answered. */
-export type OnFailure = (body?: unknown) => void
-
-const LOGIN_PATH = 'api/user/login'
-
-function post(path: string, encoding: 'json' | 'form', body: unknown, onReply: OnReply<never>, onFailure?: OnFailure): void {
-  // A login starts without a token; the next request reads the new one back from storage.
-  if (path === LOGIN_PATH) forgetToken()
-  const token = path === LOGIN_PATH ? '' : sessionToken()
-  void send(path, encoding, body, token).then((answer) => {
-    if (answer.kind === 'failed') return onFailure?.(answer.body)
-    if (isExpired(answer.body)) expireSession()
-    ;(onReply as OnReply<unknown>)(answer.body)
-  })
-}
-
-/** POST with a JSON body; an absent body is sent as "{}". */
-export function jsonPost<R = unknown>(path: string, body: unknown, onReply: OnReply<R>, onFailure?: OnFailure): void {
-  post(path, 'json', body, onReply as OnReply<never>, onFailure)
-}
-
-/** POST with a URL-encoded body. */
-export function formPost<R = unknown>(path: string, body: Fields | null | undefined, onReply: OnReply<R>, onFailure?: OnFailure): void {
-  post(path, 'form', body, onReply as OnReply<never>, onFailure)
-}
-
-/** Posts to a declared endpoint with its own encoding. */
-export function call<E extends Endpoint<unknown, unknown>>(
-  target: E,
-  body: BodyOf<E>,
-  onReply: OnReply<ReplyOf<E>>,
-  onFailure?: OnFailure,
-): void {
-  if (target.encoding === 'form') formPost(target.path, body as Fields, onReply, onFailure)
-  else jsonPost(target.path, body, onReply, onFailure)
 }

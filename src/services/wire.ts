@@ -56,3 +56,13 @@ export function send(path: string, encoding: Encoding, body: unknown, token: str
     })
     .catch((): Answer => ({ kind: 'failed' }))
 }
+
+/** POST with a JSON body; an absent body is sent as "{}". */
+export function jsonPost(path: string, body: unknown, token: string | null): Promise<Answer> {
+  return send(path, 'json', body, token)
+}
+
+/** POST with a URL-encoded body. */
+export function formPost(path: string, body: Fields | null | undefined, token: string | null): Promise<Answer> {
+  return send(path, 'form', body, token)
+}

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { app } from './app'
 import { t } from './i18n'
 import { goTo } from '@/router'
-import type { LegacyReply } from '@/api/types'
+import { isExpiredCode } from '@/api/types'
 
 /** How long a toast stays before it fades, unless the caller gives its own time. */
 export const TOAST_MS = 5000
@@ -11,10 +11,6 @@ export const TOAST_MS = 5000
 export const overlays = reactive({ toast: false, tip: false })
 
 let hideTimer: ReturnType<typeof setTimeout> | undefined
-
-function isExpired(code: unknown): boolean {
-  return code === '1000' || code === 1000
-}
 
 // Each toast cancels the hide timer of the one before, so an earlier timer never clears a later text.
 function showToast(text: string, ms: number, afterHide?: () => void): void {
@@ -43,15 +39,7 @@ export function errorShow(code?: string | number | null, suffix?: string): void 
   const text = code === undefined || code === null || code === '' ? '' : t(code)
   const hasSuffix = suffix !== undefined && suffix !== null && suffix !== ''
   showToast(hasSuffix ? text + suffix : text, TOAST_MS)
-  if (!hasSuffix && isExpired(code)) void goTo('access.login')
-  app.loadFlag = false
-}
-
-/** The toast of a refused older reply: its `messageCode` when present, else its `msg`. */
-export function loginFailure(reply: Partial<LegacyReply> | null | undefined): void {
-  const code = reply?.messageCode ?? reply?.msg
-  if (isExpired(reply?.msg)) void goTo('access.login')
-  showToast(code === undefined || code === null || code === '' ? '' : t(code), TOAST_MS)
+  if (!hasSuffix && isExpiredCode(code)) void goTo('access.login')
   app.loadFlag = false
 }
 

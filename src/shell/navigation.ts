@@ -1,6 +1,7 @@
 import { app } from './app'
 import { goTo, currentState } from '@/router'
 import { callHost } from '@/bridge/host'
+import { hasSession } from '@/services/session'
 
 /** States whose back leads to a fixed state, whatever was left last. */
 export const FIXED_BACK: Readonly<Record<string, string>> = {
@@ -86,7 +87,7 @@ export function localDropCancel(): void {
 
 /** The tap on an alarm notification (`goAlarmPage`). */
 export function receiveAlarm(flag?: unknown): void {
-  if (!app.token) void goTo('access.login')
+  if (!hasSession()) void goTo('access.login')
   else if (flag === 1) void goTo('home.stationList')
   else void goTo('app.warning')
 }

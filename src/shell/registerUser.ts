@@ -3,10 +3,11 @@ import { app } from './app'
 import { broadcast, onUp, type UpEvents } from './events'
 import { t } from './i18n'
 import { errorShow } from './messages'
-import { call } from '@/services/http'
-import { isOk, user } from '@/api'
+import { request } from '@/services/http'
+import { user } from '@/api'
 import type { RegisterUserBody, RegisteredUser } from '@/api/user'
 import { currentState } from '@/router'
+import { LAST_INSTALLER_LEVEL } from '@/domain/users'
 
 export type AddUserRequest = UpEvents['addUserShow']
 /** Who opened the drawer: 1 add station, 2 edit station, 3 owner list, 4 login screen. */
@@ -79,7 +80,7 @@ export function addUserShow({ installerId, flag }: AddUserRequest): void {
     registerState.roleGroup = false
   } else if (flag === 3 || flag === 4) {
     if (flag === 4) registerState.addUserParam.role_id = 2
-    registerState.roleGroup = app.level !== 3
+    registerState.roleGroup = app.level !== LAST_INSTALLER_LEVEL
   }
 }
 
@@ -96,10 +97,6 @@ export function cancelAdd(): void {
   registerState.shown = hiddenMessages()
 }
 
-function msgOf(reply: unknown): string | number | undefined {
-  return reply !== null && typeof reply === 'object' ? (reply as { msg?: string | number }).msg : undefined
-}
-
 function hideMessages(): void {
   registerState.shown = hiddenMessages()
 }
@@ -107,26 +104,21 @@ function hideMessages(): void {
 /** Submit. */
 export function submitAddUser(): void {
   for (const field of ADD_USER_FIELDS) registerState.shown[field] = true
-  app.loadFlag = true
   const flag = registerState.registerType
   const target = flag === 4 ? user.register : user.installerRegisterUser
-  // Read as unknown: a body that is not JSON reaches here too.
-  const onReply = (reply: unknown) => {
-    app.loadFlag = false
-    if (!isOk(reply)) {
-      errorShow(msgOf(reply))
-      hideMessages()
+  void request(target, { ...registerState.addUserParam }).then((result) => {
+    if (!result.ok) {
+      if (result.reason !== 'failed') hideMessages()
       return
     }
     if (flag === 4) {
       errorShow('res_success')
     } else {
-      const made = reply.data as RegisteredUser | null
+      const made = result.reply.data as RegisteredUser | null
       broadcast('addUserComplete', { id: made?.user_ID, name: made?.user_name ?? '' })
     }
     cancelAdd()
-  }
-  call(target, { ...registerState.addUserParam }, onReply, () => errorShow('9000'))
+  })
 }
 
 export function installRegisterUser(): () => void {

@@ -7,7 +7,6 @@ import {
   recoveryEmailCheck,
   registerChecks,
   registerEmailCheck,
-  replyMsg,
   userNameCheck,
 } from '@/screens/account'
 
@@ -103,15 +102,5 @@ describe('helpers', () => {
     ['th-TH', 1],
   ])('the recovery mail for %s is in language %i', (lang, code) => {
     expect(mailLanguage(lang)).toBe(code)
-  })
-
-  it.each([
-    [{ code: 0, msg: '1003' }, '1003'],
-    [{ code: 0, msg: 1000 }, 1000],
-    [{ code: 0 }, undefined],
-    ['<html>', undefined],
-    [null, undefined],
-  ])('the refusal %j shows %j', (reply, msg) => {
-    expect(replyMsg(reply)).toBe(msg)
   })
 })

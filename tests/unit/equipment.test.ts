@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { DeviceRow } from '@/api/inv'
 
 interface Pending {
@@ -18,11 +19,12 @@ const goTo = vi.fn((name: string) => {
   return Promise.resolve()
 })
 vi.mock('@/router', () => ({ goTo }))
-vi.mock('@/services/http', () => ({
-  call: (target: { path: string; encoding: string }, body: Record<string, unknown>, onReply: (value: unknown) => void, onFailure?: () => void) => {
-    journal.push(`post ${target.path}`)
-    pending.push({ path: target.path, encoding: target.encoding, body, reply: onReply, fail: () => onFailure?.() })
-  },
+vi.mock('@/services/wire', () => ({
+  send: (path: string, encoding: string, body: Record<string, unknown>) =>
+    new Promise((resolve) => {
+      journal.push(`post ${path}`)
+      pending.push({ path, encoding, body, reply: (value) => resolve({ kind: 'reply', body: value }), fail: () => resolve({ kind: 'failed' }) })
+    }),
 }))
 
 const { app } = await import('@/shell/app')
@@ -54,17 +56,19 @@ function device(equ_SN: string, typeid: number, rated_POWER = 5000): DeviceRow {
 }
 
 /** Answers the oldest request still waiting, after checking where it went. */
-function answer(path: string, value: unknown): Pending {
+async function answer(path: string, value: unknown): Promise<Pending> {
   const next = pending.shift()
   expect(next?.path).toBe(path)
   next!.reply(value)
+  await flushPromises()
   return next!
 }
 
-function fail(path: string): void {
+async function fail(path: string): Promise<void> {
   const next = pending.shift()
   expect(next?.path).toBe(path)
   next!.fail()
+  await flushPromises()
 }
 
 onUp('setBtnShow', (typeid) => journal.push(`setBtnShow ${typeid} model ${app.deviceModel} grid ${app.isGridCode} pile ${app.pileSn}`))
@@ -156,37 +160,37 @@ describe('the records', () => {
 })
 
 describe('the list load', () => {
-  it('rows: shown, counted, and the storage inverters remembered in order; the spinner stops', () => {
+  it('rows: shown, counted, and the storage inverters remembered in order; the spinner stops', async () => {
     const show = vi.fn()
     loadDeviceList({ station_id: 7 }, show)
     expect(app.loadFlag).toBe(true)
     const rows = [device('A', 2), device('B', 6), device('C', 2)]
-    answer('api/inv/list', ok(rows))
+    await answer('api/inv/list', ok(rows))
     expect(show).toHaveBeenCalledWith(rows)
     expect(app).toMatchObject({ equipNum: 3, batDeviceArr: ['A', 'C'], loadFlag: false })
   })
 
-  it('no rows: an empty list and no devices; the storage inverters stay as they were', () => {
+  it('no rows: an empty list and no devices; the storage inverters stay as they were', async () => {
     const show = vi.fn()
     app.stationType = 4
     loadDeviceList({ station_id: 7 }, show)
-    answer('api/home/equList', ok(null))
+    await answer('api/home/equList', ok(null))
     expect(show).toHaveBeenCalledWith([])
     expect(app).toMatchObject({ equipNum: 0, batDeviceArr: ['OLD'], loadFlag: false })
   })
 
-  it('a refusal shows its message and leaves the list and the count', () => {
+  it('a refusal shows its message and leaves the list and the count', async () => {
     const show = vi.fn()
     loadDeviceList({ station_id: 7 }, show)
-    answer('api/inv/list', refused('9001'))
+    await answer('api/inv/list', refused('9001'))
     expect(show).not.toHaveBeenCalled()
     expect(app).toMatchObject({ equipNum: 9, error: 'No permission', loadFlag: false })
   })
 
-  it('a transport failure empties the list and shows "9000"', () => {
+  it('a transport failure empties the list and shows "9000"', async () => {
     const show = vi.fn()
     loadDeviceList({ station_id: 7 }, show)
-    fail('api/inv/list')
+    await fail('api/inv/list')
     expect(show).toHaveBeenCalledWith([])
     expect(app).toMatchObject({ equipNum: 9, error: 'Network interruption', loadFlag: false })
   })
@@ -195,18 +199,18 @@ describe('the list load', () => {
 describe('registration', () => {
   const steps = () => ({ clearSearch: vi.fn(), registered: vi.fn() })
 
-  it('checks, then registers, the same record; the search is cleared between the two', () => {
+  it('checks, then registers, the same record; the search is cleared between the two', async () => {
     const record = { ...startAddRecord(7), equ_position: 'Roof' }
     const hooks = steps()
     registerDevice(record, 'GTNW20250001', hooks)
     expect(app.loadFlag).toBe(true)
-    const check = answer('api/home/registerValidation', ok(null))
+    const check = await answer('api/home/registerValidation', ok(null))
     expect(check.body).toBe(record)
     expect(check.body).toEqual({ station_id: 7, equ_sn: 'GTNW20250001', equ_position: 'Roof', init_energy: 0 })
     expect(hooks.clearSearch).toHaveBeenCalledOnce()
     expect(hooks.registered).not.toHaveBeenCalled()
     expect(app.loadFlag).toBe(true)
-    const register = answer('api/home/equRegister', ok(null))
+    const register = await answer('api/home/equRegister', ok(null))
     expect(register.body).toBe(record)
     expect(hooks.registered).toHaveBeenCalledOnce()
   })
@@ -214,40 +218,40 @@ describe('registration', () => {
   it.each([
     ['a refused check', 'api/home/registerValidation', '2001', 'The device has been registered', false],
     ['a refused registration', 'api/home/equRegister', '2004', 'The device is not registered', true],
-  ])('%s shows its message and stops', (_label, refusedAt, msg, text, cleared) => {
+  ])('%s shows its message and stops', async (_label, refusedAt, msg, text, cleared) => {
     const hooks = steps()
     registerDevice(startAddRecord(7), 'SN', hooks)
-    if (refusedAt === 'api/home/equRegister') answer('api/home/registerValidation', ok(null))
-    answer(refusedAt, refused(msg))
+    if (refusedAt === 'api/home/equRegister') await answer('api/home/registerValidation', ok(null))
+    await answer(refusedAt, refused(msg))
     expect(pending).toHaveLength(0)
     expect(app).toMatchObject({ error: text, loadFlag: false })
     expect(hooks.clearSearch).toHaveBeenCalledTimes(cleared ? 1 : 0)
     expect(hooks.registered).not.toHaveBeenCalled()
   })
 
-  it.each(['api/home/registerValidation', 'api/home/equRegister'])('a transport failure at %s shows "9000"', (failedAt) => {
+  it.each(['api/home/registerValidation', 'api/home/equRegister'])('a transport failure at %s shows "9000"', async (failedAt) => {
     const hooks = steps()
     registerDevice(startAddRecord(7), 'SN', hooks)
-    if (failedAt === 'api/home/equRegister') answer('api/home/registerValidation', ok(null))
-    fail(failedAt)
+    if (failedAt === 'api/home/equRegister') await answer('api/home/registerValidation', ok(null))
+    await fail(failedAt)
     expect(app).toMatchObject({ error: 'Network interruption', loadFlag: false })
     expect(hooks.registered).not.toHaveBeenCalled()
   })
 })
 
 describe('the device routing', () => {
-  it('writes the row, asks the model, writes it, sends the buttons, then opens the page; the spinner stays', () => {
+  it('writes the row, asks the model, writes it, sends the buttons, then opens the page; the spinner stays', async () => {
     goToDetail(device('GT1', 1, 8000))
     expect(app).toMatchObject({ equipSn: 'GT1', equipType: 1, ratePower: 8000, loadFlag: true })
-    const asked = answer('api/setting/deviceType', ok({ type: 4, safety_type: 1 }))
+    const asked = await answer('api/setting/deviceType', ok({ type: 4, safety_type: 1 }))
     expect(asked.body).toEqual({ equ_sn: 'GT1' })
     expect(journal).toEqual(['post api/setting/deviceType', 'setBtnShow 1 model 4 grid 1 pile OLDPILE', 'goTo device.gridDetail'])
     expect(app.loadFlag).toBe(true)
   })
 
-  it('a wallbox becomes the charger before the buttons are chosen', () => {
+  it('a wallbox becomes the charger before the buttons are chosen', async () => {
     goToDetail(device('EV1', 4))
-    answer('api/setting/deviceType', ok({ type: 0, safety_type: 0 }))
+    await answer('api/setting/deviceType', ok({ type: 0, safety_type: 0 }))
     expect(journal.slice(1)).toEqual(['setBtnShow 4 model 0 grid 0 pile EV1', 'goTo device.pileDetail'])
   })
 
@@ -258,9 +262,9 @@ describe('the device routing', () => {
     [6, 'device.meter'],
     [7, 'device.businessDetail'],
     [11, 'device.gridDetail'],
-  ])('type %i opens %s', (typeid, page) => {
+  ])('type %i opens %s', async (typeid, page) => {
     goToDetail(device('D', typeid))
-    answer('api/setting/deviceType', ok({ type: 2, safety_type: 0 }))
+    await answer('api/setting/deviceType', ok({ type: 2, safety_type: 0 }))
     expect(goTo).toHaveBeenLastCalledWith(page)
     expect(app.pileSn).toBe('OLDPILE')
   })
@@ -274,18 +278,18 @@ describe('the device routing', () => {
     expect(app).toMatchObject({ equipSn: 'BOX', equipType: typeid, ratePower: 0, deviceModel: 5, isGridCode: 1, loadFlag: false })
   })
 
-  it('a reply without a record takes model 0 and no G98/G99 code', () => {
+  it('a reply without a record takes model 0 and no G98/G99 code', async () => {
     goToDetail(device('GT1', 1))
-    answer('api/setting/deviceType', ok(null))
+    await answer('api/setting/deviceType', ok(null))
     expect(app).toMatchObject({ deviceModel: 0, isGridCode: 0 })
   })
 
   it.each([
     ['a refusal shows its message', (next: string) => answer(next, refused('2002')), 'Device sn not recognized'],
     ['a transport failure shows "9000"', (next: string) => fail(next), 'Network interruption'],
-  ])('%s, stops the spinner and stays; the row is already the current device', (_label, respond, text) => {
+  ])('%s, stops the spinner and stays; the row is already the current device', async (_label, respond, text) => {
     goToDetail(device('GT1', 1, 8000))
-    respond('api/setting/deviceType')
+    await respond('api/setting/deviceType')
     expect(goTo).not.toHaveBeenCalled()
     expect(journal).toEqual(['post api/setting/deviceType'])
     expect(app).toMatchObject({ equipSn: 'GT1', ratePower: 8000, deviceModel: 5, isGridCode: 1, error: text, loadFlag: false })

@@ -7,10 +7,8 @@ const { app } = await import('@/shell/app')
 const { LANGUAGES } = await import('@/shell/i18n')
 const {
   ENGLISH,
-  applyLogin,
   forgetPwd,
   hostLangId,
-  isDemoUser,
   langArr,
   langByCode,
   langById,
@@ -20,6 +18,8 @@ const {
   updateOffer,
   versionPart,
 } = await import('@/screens/login')
+const { startSession: applyLogin } = await import('@/services/session')
+const { isDemoUser } = await import('@/domain/users')
 
 beforeEach(() => {
   goTo.mockClear()

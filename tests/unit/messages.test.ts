@@ -4,7 +4,7 @@ const goTo = vi.fn(() => Promise.resolve())
 vi.mock('@/router', () => ({ goTo }))
 
 const { app } = await import('@/shell/app')
-const { closeTip, errorShow, hideToast, infoMsgShow, loginFailure, msgInfoShow, overlays } = await import('@/shell/messages')
+const { closeTip, errorShow, hideToast, infoMsgShow, msgInfoShow, overlays } = await import('@/shell/messages')
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -71,22 +71,6 @@ describe('errorShow', () => {
     expect(app.loadFlag).toBe(false)
     vi.advanceTimersByTime(5000)
     expect(overlays.toast).toBe(false)
-  })
-})
-
-describe('loginFailure', () => {
-  it.each([
-    ['messageCode wins over msg', { success: false, msg: '1002', messageCode: '9001' }, 'No permission', 0],
-    ['msg when there is no messageCode', { success: false, msg: '1002' }, 'The password is incorrect', 0],
-    ['msg "1000" opens the login screen whatever is shown', { success: false, msg: '1000', messageCode: '9999' }, 'Please contact the administrator', 1],
-    ['neither: an empty toast', { success: false }, '', 0],
-  ])('%s', (_label, reply, text, calls) => {
-    app.loadFlag = true
-    loginFailure(reply as never)
-    expect(app.error).toBe(text)
-    expect(overlays.toast).toBe(true)
-    expect(app.loadFlag).toBe(false)
-    expect(goTo).toHaveBeenCalledTimes(calls)
   })
 })
 

@@ -33,7 +33,7 @@ const { router, goTo } = await import('@/router')
 const { i18n } = await import('@/shell/i18n')
 const { app } = await import('@/shell/app')
 const { hideToast } = await import('@/shell/messages')
-const { forgetToken } = await import('@/services/http')
+const { forgetToken } = await import('@/services/session')
 const { cancelAdd, fieldMessages, formValid, installRegisterUser, registerState } = await import('@/shell/registerUser')
 
 const cloud = cloudUnderTest()

@@ -75,7 +75,6 @@ describe('default handling', () => {
     ['success', ok(7), { ok: true }, '', 0],
     ['an older reply\'s success', json({ success: true, results: [] }), { ok: true }, '', 0],
     ['a refusal shows its msg', refused('9001'), { ok: false, reason: 'refused', message: '9001' }, 'No permission', 0],
-    ['an older refusal shows its messageCode', json({ success: false, msg: '9999', messageCode: '9001' }), { ok: false, reason: 'refused', message: '9001' }, 'No permission', 0],
     ['a transport failure shows "9000"', offline, { ok: false, reason: 'failed', reply: null }, 'Network interruption', 0],
     ['an HTTP error shows "9000"', json({ code: 1 }, 500), { ok: false, reason: 'failed', reply: null }, 'Network interruption', 0],
     ['"1000" ends the session', refused('1000'), { ok: false, reason: 'expired' }, 'Login has expired', 1],
@@ -89,6 +88,20 @@ describe('default handling', () => {
     expect(await promise).toMatchObject(result)
     expect(app.loadFlag).toBe(false)
     expect(app.error).toBe(toast)
+    expect(goTo).toHaveBeenCalledTimes(logins)
+  })
+
+  // The older replies (`success`, `messageCode`) as the owner list and the station delete get them.
+  it.each([
+    ['messageCode wins over msg', { success: false, msg: '1002', messageCode: '9001' }, 'No permission', 0],
+    ['msg when there is no messageCode', { success: false, msg: '1002' }, 'The password is incorrect', 0],
+    ['msg "1000" opens the login screen whatever is shown', { success: false, msg: '1000', messageCode: '9999' }, 'Please contact the administrator', 1],
+    ['neither: an empty toast', { success: false }, '', 0],
+  ])('an older refusal: %s', async (_label, reply, text, logins) => {
+    answers = [json(reply)]
+    await request(jsonEp, {})
+    expect(app.error).toBe(text)
+    expect(app.loadFlag).toBe(false)
     expect(goTo).toHaveBeenCalledTimes(logins)
   })
 
@@ -164,6 +177,7 @@ describe('options', () => {
     ['hold keeps it on after a success', 'hold' as const, ok(), [true, true]],
     ['hold still stops it at a refusal', 'hold' as const, refused('9001'), [true, false]],
     ['hold still stops it at a failure', 'hold' as const, offline, [true, false]],
+    ['off leaves it at the send and stops it at the answer', 'off' as const, ok(), [true, false]],
   ])('spinner %s', async (_label, spinner, answer, [during, after]) => {
     answers = [answer]
     app.loadFlag = true
@@ -173,8 +187,8 @@ describe('options', () => {
     expect(app.loadFlag).toBe(after)
   })
 
-  it('spinner false does not turn it on', async () => {
-    const promise = request(jsonEp, {}, { spinner: false })
+  it.each([false, 'off' as const])('spinner %j does not turn it on', async (spinner) => {
+    const promise = request(jsonEp, {}, { spinner })
     expect(app.loadFlag).toBe(false)
     await promise
   })

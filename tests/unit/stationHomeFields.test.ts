@@ -8,7 +8,7 @@ vi.mock('vue-router', async (original) => ({ ...(await original<typeof import('v
 vi.mock('@/router', () => ({ goTo: vi.fn(() => Promise.resolve()) }))
 
 const { app } = await import('@/shell/app')
-const { forgetToken } = await import('@/services/http')
+const { forgetToken } = await import('@/services/session')
 const { installSummary } = await import('@/shell/summary')
 const { default: GridHome } = await import('@/screens/stationHome/GridHome.vue')
 const { default: StorageHome } = await import('@/screens/stationHome/StorageHome.vue')

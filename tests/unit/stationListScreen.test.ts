@@ -13,10 +13,9 @@ const goTo = vi.fn(() => Promise.resolve())
 const goToStation = vi.fn()
 vi.mock('@/router', () => ({ goTo }))
 vi.mock('@/screens/stationRouting', () => ({ goToStation }))
-vi.mock('@/services/http', () => ({
-  call: (target: { path: string }, body: Record<string, unknown>, onReply: (value: unknown) => void) => {
-    sent.push({ path: target.path, body, reply: onReply })
-  },
+vi.mock('@/services/wire', () => ({
+  send: (path: string, _encoding: string, body: Record<string, unknown>) =>
+    new Promise((resolve) => sent.push({ path, body, reply: (value) => resolve({ kind: 'reply', body: value }) })),
 }))
 
 const { app } = await import('@/shell/app')

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { DeviceRow } from '@/api/inv'
 
 interface Pending {
@@ -13,10 +14,11 @@ let pending: Pending[] = []
 
 const goTo = vi.fn(() => Promise.resolve())
 vi.mock('@/router', () => ({ goTo }))
-vi.mock('@/services/http', () => ({
-  call: (target: { path: string; encoding: string }, body: Record<string, unknown>, onReply: (value: unknown) => void, onFailure?: () => void) => {
-    pending.push({ path: target.path, encoding: target.encoding, body, reply: onReply, fail: () => onFailure?.() })
-  },
+vi.mock('@/services/wire', () => ({
+  send: (path: string, encoding: string, body: Record<string, unknown>) =>
+    new Promise((resolve) => {
+      pending.push({ path, encoding, body, reply: (value) => resolve({ kind: 'reply', body: value }), fail: () => resolve({ kind: 'failed' }) })
+    }),
 }))
 
 const { app } = await import('@/shell/app')
@@ -35,10 +37,11 @@ function station(station_type: number, equ_count = 2, station_id = 7) {
 }
 
 /** Answers the oldest request still waiting, after checking where it went. */
-function answer(path: string, value: unknown): Pending {
+async function answer(path: string, value: unknown): Promise<Pending> {
   const next = pending.shift()
   expect(next?.path).toBe(path)
   next!.reply(value)
+  await flushPromises()
   return next!
 }
 
@@ -142,17 +145,17 @@ describe('goToStation', () => {
     ['storage without a storage device', 4, [device('MT1', 6, 0)], [3], 'plant.lowHome', { highStaFlag: 3, batDeviceArr: [] }],
     ['T5-LV storage', 4, [device('T5LV00000001', 2, 5000)], [4], 'plant.lowHome', { highStaFlag: 4 }],
     ['a kind outside the table', 12, [device('X1', 1, 3000)], [], 'plant.gridHome', {}],
-  ] as const)('%s', (_label, kind, devices, storage, state, fields) => {
+  ] as const)('%s', async (_label, kind, devices, storage, state, fields) => {
     goToStation(station(kind, 4))
-    answer(kind === 4 ? 'api/home/equList' : kind === 5 ? 'api/home/equList' : 'api/inv/list', ok(devices))
+    await answer(kind === 4 ? 'api/home/equList' : kind === 5 ? 'api/home/equList' : 'api/inv/list', ok(devices))
     expect(app).toMatchObject({ equipNum: devices.length, equipSn: devices[0].equ_SN, equipType: devices[0].typeid, ratePower: devices[0].rated_POWER })
     if (kind === 4) {
       expect(goTo).not.toHaveBeenCalled()
-      const asked = answer('api/station/isHighStation', ok(storage[0]))
+      const asked = await answer('api/station/isHighStation', ok(storage[0]))
       expect(asked).toMatchObject({ encoding: 'form', body: { station_id: 7 } })
       if (storage[0] === 1) {
         expect(goTo).not.toHaveBeenCalled()
-        answer('api/station/isParallel', ok(storage[1]))
+        await answer('api/station/isParallel', ok(storage[1]))
       }
     }
     expect(pending).toHaveLength(0)
@@ -161,16 +164,16 @@ describe('goToStation', () => {
     expect(app).toMatchObject(fields)
   })
 
-  it('the parallel question is asked only of high-voltage storage', () => {
+  it('the parallel question is asked only of high-voltage storage', async () => {
     goToStation(station(4))
-    answer('api/home/equList', ok([device('LV1', 2)]))
-    answer('api/station/isHighStation', ok(0))
+    await answer('api/home/equList', ok([device('LV1', 2)]))
+    await answer('api/station/isHighStation', ok(0))
     expect(pending).toHaveLength(0)
   })
 
-  it('a device reply with no rows opens the device list', () => {
+  it('a device reply with no rows opens the device list', async () => {
     goToStation(station(1, 3))
-    answer('api/inv/list', ok([]))
+    await answer('api/inv/list', ok([]))
     expect(app.equipNum).toBe(0)
     expect(app.equipSn).toBeNull()
     expect(goTo).toHaveBeenCalledWith('app.equipment')
@@ -179,56 +182,59 @@ describe('goToStation', () => {
   it.each([
     ['a refused device list', 'api/inv/list', 1, refused('9001'), 'No permission'],
     ['a refused storage class', 'api/station/isHighStation', 4, refused('9999'), 'Please contact the administrator'],
-  ])('%s shows its message and moves nowhere', (_label, failing, kind, reply, text) => {
+  ])('%s shows its message and moves nowhere', async (_label, failing, kind, reply, text) => {
     goToStation(station(kind))
-    if (failing !== pending[0].path) answer(pending[0].path, ok([device('HY1', 2)]))
-    answer(failing, reply)
+    if (failing !== pending[0].path) await answer(pending[0].path, ok([device('HY1', 2)]))
+    await answer(failing, reply)
     expect(app.error).toBe(text)
     expect(goTo).not.toHaveBeenCalled()
     expect(pending).toHaveLength(0)
   })
 
-  it('a refused parallel question still opens the high-voltage home, with the flag as it was', () => {
+  it('a refused parallel question still opens the high-voltage home, with the flag as it was', async () => {
     goToStation(station(4))
-    answer('api/home/equList', ok([device('HV1', 2)]))
-    answer('api/station/isHighStation', ok(1))
-    answer('api/station/isParallel', refused('9999'))
+    await answer('api/home/equList', ok([device('HV1', 2)]))
+    await answer('api/station/isHighStation', ok(1))
+    await answer('api/station/isParallel', refused('9999'))
     expect(app.error).toBe('Please contact the administrator')
     expect(app.isParallel).toBe(false)
     expect(goTo).toHaveBeenCalledWith('plant.highHome')
   })
 
-  it.each(['api/inv/list', 'api/station/isHighStation', 'api/station/isParallel'])('a transport failure at %s shows "9000" and moves nowhere', (failing) => {
+  it.each(['api/inv/list', 'api/station/isHighStation', 'api/station/isParallel'])('a transport failure at %s shows "9000" and moves nowhere', async (failing) => {
     goToStation(station(failing === 'api/inv/list' ? 1 : 4))
     const answers: Record<string, unknown> = { 'api/home/equList': ok([device('HV1', 2)]), 'api/station/isHighStation': ok(1) }
-    while (pending[0].path !== failing) answer(pending[0].path, answers[pending[0].path])
+    while (pending[0].path !== failing) await answer(pending[0].path, answers[pending[0].path])
     pending.shift()!.fail()
+    await flushPromises()
     expect(app.error).toBe('Network interruption')
     expect(goTo).not.toHaveBeenCalled()
   })
 
-  it('the current device stays forgotten after a failed device request', () => {
+  it('the current device stays forgotten after a failed device request', async () => {
     goToStation(station(1))
     pending.shift()!.fail()
+    await flushPromises()
     expect(app.equipSn).toBeNull()
   })
 
-  it('the spinner stops on the storage-class reply', () => {
+  it('the spinner stops on the storage-class reply', async () => {
     goToStation(station(4))
-    answer('api/home/equList', ok([device('LV1', 2)]))
+    await answer('api/home/equList', ok([device('LV1', 2)]))
     app.loadFlag = true
-    answer('api/station/isHighStation', ok(0))
+    await answer('api/station/isHighStation', ok(0))
     expect(app.loadFlag).toBe(false)
   })
 })
 
 describe('a later tap supersedes a routing still under way', () => {
-  it('the replies of the earlier station are dropped, whatever order they come in', () => {
+  it('the replies of the earlier station are dropped, whatever order they come in', async () => {
     goToStation(station(4, 2, 1))
     goToStation(station(6, 2, 2))
     const [first, second] = pending.splice(0)
     second.reply(ok([device('HY2', 2, 6000), device('EV2', 4)]))
     first.reply(ok([device('HV1', 2, 10000)]))
+    await flushPromises()
     // Nothing of the first station: its storage class is never even asked.
     expect(pending).toHaveLength(0)
     expect(goTo).toHaveBeenCalledTimes(1)
@@ -236,22 +242,23 @@ describe('a later tap supersedes a routing still under way', () => {
     expect(app).toMatchObject({ stationId: 2, stationType: 6, equipSn: 'HY2', ratePower: 6000, batDeviceArr: ['HY2'], pileSn: 'EV2', highStaFlag: 3 })
   })
 
-  it('also between the questions of a storage station', () => {
+  it('also between the questions of a storage station', async () => {
     goToStation(station(4, 2, 1))
-    answer('api/home/equList', ok([device('HV1', 2)]))
+    await answer('api/home/equList', ok([device('HV1', 2)]))
     goToStation(station(1, 1, 2))
-    answer('api/station/isHighStation', ok(1))
-    answer('api/inv/list', ok([device('GT2', 1, 8000)]))
+    await answer('api/station/isHighStation', ok(1))
+    await answer('api/inv/list', ok([device('GT2', 1, 8000)]))
     expect(pending).toHaveLength(0)
     expect(goTo).toHaveBeenCalledTimes(1)
     expect(goTo).toHaveBeenCalledWith('plant.gridHome')
     expect(app).toMatchObject({ stationId: 2, equipSn: 'GT2', highStaFlag: 3, isParallel: false })
   })
 
-  it('a failure of the earlier routing shows nothing', () => {
+  it('a failure of the earlier routing shows nothing', async () => {
     goToStation(station(1, 2, 1))
     goToStation(station(1, 2, 2))
     pending.shift()!.fail()
+    await flushPromises()
     expect(app.error).toBe('')
   })
 })

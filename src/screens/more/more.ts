@@ -1,11 +1,6 @@
-import { app } from '@/shell/app'
-import { forgetToken } from '@/services/http'
 import { profileRules } from '@/api/user'
 import type { UserEditBody } from '@/api/bg'
 import type { ReleaseRecord } from '@/api/doc'
-
-/** The demo account's id: it sees the profile but may not edit or delete it. */
-export const DEMO_USER_ID = 5
 
 /** How long the "log in again" toast shows before a password change opens the login screen. */
 export const RELOGIN_MS = 5000
@@ -20,10 +15,6 @@ export function publishedVersion(release: ReleaseRecord | null | undefined, isAn
 export function hasNewVersion(installed: string, releases: readonly ReleaseRecord[] | null | undefined, isAndroid: boolean): boolean {
   const published = publishedVersion(releases?.[0], isAndroid)
   return published !== null && published !== installed
-}
-
-export function isDemoUser(userId: unknown): boolean {
-  return Number(userId) === DEMO_USER_ID
 }
 
 export interface ProfileMessages {
@@ -59,18 +50,4 @@ export function passwordRefusal(newPwd: string, repwd: string): string | null {
   if (!repwd) return '00304'
   if (newPwd !== repwd) return '00016'
   return null
-}
-
-/**
- * Leaving for the login screen to log in again: the session token is dropped, so that it no longer
- * rides on requests nor stays in the phone's storage once the user has logged out.
- */
-export function endSession(): void {
-  forgetToken()
-  app.token = null
-  try {
-    localStorage.removeItem('token')
-  } catch {
-    // Storage may be unavailable; the token in memory is gone all the same.
-  }
 }

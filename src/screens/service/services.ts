@@ -1,5 +1,6 @@
 import { app } from '@/shell/app'
 import { goTo } from '@/router'
+import { isChinese } from '@/domain/language'
 
 export type ConfigAction = 'wifiSetting' | 'blewifiSetting' | 'bind' | 'owners'
 
@@ -25,7 +26,7 @@ export function configEntries(operating: boolean, roleId: unknown): ConfigEntry[
 
 /** The legal page for a language: 1 the terms, 2 the privacy policy; Chinese for "zh-CN", English for every other. */
 export function legalState(kind: 1 | 2, lang: string): string {
-  const chinese = lang === 'zh-CN'
+  const chinese = isChinese(lang)
   if (kind === 1) return chinese ? 'app.serviceAgreement' : 'app.serviceAgreement_en'
   return chinese ? 'app.servicePrivacy' : 'app.servicePrivacy_en'
 }

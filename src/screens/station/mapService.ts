@@ -1,6 +1,7 @@
 /** The web map behind the station picker, chosen by language and loaded in the background. */
 import type * as Leaflet from 'leaflet'
 import { settings } from '@/settings'
+import { isChinese } from '@/domain/language'
 
 export type LeafletModule = typeof Leaflet
 
@@ -13,8 +14,6 @@ export interface MapService {
   /** Values the template may name besides {z}, {x} and {y}. */
   tileOptions: Record<string, string>
 }
-
-export const CHINESE = 'zh-CN'
 
 let library: Promise<LeafletModule> | null = null
 
@@ -31,7 +30,7 @@ function loadLibrary(): Promise<LeafletModule> {
 
 /** Starts loading the service of a language; the screen goes on without waiting. */
 export function loadMapService(lang: string): Promise<MapService> {
-  const chinese = lang === CHINESE
+  const chinese = isChinese(lang)
   return loadLibrary().then((L): MapService => ({
     L,
     chinese,

@@ -1,8 +1,6 @@
-/** The station photo: which picked files count, and the upload that goes outside the cloud client. */
-import { app } from '@/shell/app'
-import { isOk } from '@/api/types'
+/** The station photo: which picked files count, and its upload. */
+import { request } from '@/services/http'
 import { upload } from '@/api/stationForm'
-import { readBody } from '@/services/http'
 
 /** Why an upload ended without an address: the service refused it, or nothing (good) answered. */
 export type UploadFailure = '00190' | '9000'
@@ -12,28 +10,15 @@ export function isPicture(file: File | null | undefined): file is File {
   return !!file && file.type.startsWith('image/')
 }
 
-function storedToken(): string {
-  try {
-    return localStorage.getItem('token') ?? app.token ?? ''
-  } catch {
-    return app.token ?? ''
-  }
-}
-
 /**
- * Posts the picture as the one part `file`. The transport sets the multipart type with its own boundary.
- * A "1000" reply is a failed upload like any other: the cloud client's session end does not apply here.
+ * Posts the picture as the one part `file`. The Submit chain shows the toasts and runs the spinner;
+ * a "1000" reply is a failed upload like any other, and does not end the session.
  */
 export function uploadPhoto(file: File, onStored: (address: string) => void, onFailed: (code: UploadFailure) => void): void {
   const body = new FormData()
   body.append('file', file, file.name)
-  fetch(app.rootPath + upload.path, { method: 'POST', headers: { Token: storedToken() }, body }).then(
-    async (response) => {
-      if (!response.ok) return onFailed('9000')
-      const reply = await readBody(response)
-      if (isOk(reply) && typeof reply.data === 'string' && reply.data !== '') onStored(reply.data)
-      else onFailed('00190')
-    },
-    () => onFailed('9000'),
-  )
+  void request(upload, body, { spinner: false, silent: true, expiry: false }).then((result) => {
+    if (result.ok && typeof result.reply.data === 'string' && result.reply.data !== '') onStored(result.reply.data)
+    else onFailed(!result.ok && result.reason === 'failed' ? '9000' : '00190')
+  })
 }

@@ -7,20 +7,20 @@ import type { UploaderFileListItem } from 'vant'
 import { app } from '@/shell/app'
 import { emitUp, onBroadcast } from '@/shell/events'
 import { t } from '@/shell/i18n'
-import { errorShow, loginFailure } from '@/shell/messages'
+import { errorShow } from '@/shell/messages'
 import { goTo } from '@/router'
 import { callHost, onHostAnswer } from '@/bridge'
-import { call } from '@/services/http'
-import { isLegacyOk, isOk, type LegacyReply } from '@/api/types'
+import { replyMessage, request, type RequestOptions, type Result } from '@/services/http'
+import { isChinese } from '@/domain/language'
 import { currency, timezone, type CurrencyEntry, type TimeZoneEntry } from '@/api/com'
 import { installerList, stationAdd, stationEdit, type InstallerPage, type InstallerRow, type StationEditRecord, type StationRecord } from '@/api/bg'
 import { endUserList, stationDetail, type EndUserRow, type StationDetail } from '@/api/stationForm'
 import { format, inputBlur } from '@/public/date'
 import { DEFAULT_POSITION, readHostPosition } from './coords'
-import { CHINESE, loadMapService, type MapService } from './mapService'
+import { loadMapService, type MapService } from './mapService'
 import { isPicture, uploadPhoto } from './photo'
 import { RULE_FIELDS, formType, hasPosition, ruleMessages, type RuleField } from './rules'
-import { addInfo, isEmpty, isExpired, type ChainPorts, type FormMode } from './submit'
+import { addInfo, isEmpty, type ChainPorts, type FormMode, type ReplyHandler } from './submit'
 
 /** Time zones chosen when the list arrives on the add screen. */
 const ZONE_CHINA = 76
@@ -103,9 +103,14 @@ function startView(): FormView {
   }
 }
 
-function msgOf(reply: unknown): string | number | undefined {
-  return reply !== null && typeof reply === 'object' ? (reply as { msg?: string | number }).msg : undefined
+/** The chain reads every reply itself: a refusal goes to `onReply`, only a failure to `onFailure`. */
+function toChain(result: Result<unknown>, onReply: ReplyHandler, onFailure: () => void): void {
+  if (!result.ok && result.reason === 'failed') onFailure()
+  else onReply(result.reply)
 }
+
+/** The chain's own posts: it shows every toast and runs the spinner itself. */
+const CHAIN: RequestOptions = { spinner: false, silent: true }
 
 export function useStationForm(mode: FormMode) {
   const station = reactive<FormRecord>(mode === 'add' ? addRecord() : editRecord())
@@ -119,38 +124,29 @@ export function useStationForm(mode: FormMode) {
   /** The installer search; flag 2 is the owner's opening fill. The request names the Installer field's text. */
   function getInstall(_name?: unknown, flag?: number): void {
     const body = { user_id: app.userId, user_name: view.installer_name, offset: 0, rows: SEARCH_ROWS }
-    call(
-      installerList,
-      body,
-      (reply) => {
-        if (!isOk(reply)) {
-          view.haveInstall = false
-          errorShow(isExpired(reply) ? '1000' : '00160')
-          return
-        }
-        const page = reply.data as InstallerPage | null
-        if (isOwner()) {
-          view.directlyIns = !!page?.directInstaller
-          if (mode === 'add') view.haveDirectIns = view.directlyIns
-        } else if (isInstaller()) {
-          if (mode === 'add') view.haveDirectIns = true
-          else view.directlyIns = true
-        }
-        const list = page?.list ?? []
-        if (page && Number(page.total) !== 0) {
-          view.installerList = list
-          if (flag !== 2) view.haveInstall = true
-          else if (view.directlyIns && list[0]) {
-            station.installer_id = list[0].USER_ID
-            view.installer_name = list[0].USER_NAME
-          }
-        } else if (flag !== 2) view.haveInstall = false
-      },
-      () => {
+    void request(installerList, body, { spinner: false, message: '00160' }).then((result) => {
+      if (!result.ok) {
         view.haveInstall = false
-        errorShow('9000')
-      },
-    )
+        return
+      }
+      const page = result.reply.data as InstallerPage | null
+      if (isOwner()) {
+        view.directlyIns = !!page?.directInstaller
+        if (mode === 'add') view.haveDirectIns = view.directlyIns
+      } else if (isInstaller()) {
+        if (mode === 'add') view.haveDirectIns = true
+        else view.directlyIns = true
+      }
+      const list = page?.list ?? []
+      if (page && Number(page.total) !== 0) {
+        view.installerList = list
+        if (flag !== 2) view.haveInstall = true
+        else if (view.directlyIns && list[0]) {
+          station.installer_id = list[0].USER_ID
+          view.installer_name = list[0].USER_NAME
+        }
+      } else if (flag !== 2) view.haveInstall = false
+    })
   }
 
   function selectInstall(row: InstallerRow): void {
@@ -160,22 +156,15 @@ export function useStationForm(mode: FormMode) {
   }
 
   function getEndUser(): void {
-    call(
-      endUserList,
-      { installer_id: station.installer_id, user_name: view.endUser_name },
-      (reply) => {
-        if (!isOk(reply)) {
+    void request(endUserList, { installer_id: station.installer_id, user_name: view.endUser_name }, { spinner: false, message: '00160' }).then(
+      (result) => {
+        if (!result.ok) {
           view.haveEndUser = false
-          errorShow(isExpired(reply) ? '1000' : '00160')
           return
         }
-        const list = Array.isArray(reply.data) ? (reply.data as EndUserRow[]) : []
+        const list = Array.isArray(result.reply.data) ? (result.reply.data as EndUserRow[]) : []
         if (list.length) view.endUserList = list
         view.haveEndUser = list.length > 0
-      },
-      () => {
-        view.haveEndUser = false
-        errorShow('9000')
       },
     )
   }
@@ -208,32 +197,21 @@ export function useStationForm(mode: FormMode) {
   // ---- lists ----
 
   function loadCurrency(): void {
-    call(
-      currency,
-      {},
-      (reply) => {
-        if (!isOk(reply)) return errorShow(msgOf(reply))
-        view.currencyList = Array.isArray(reply.data) ? reply.data : []
-        if (mode === 'add' && view.currencyList[0]) station.profit_ratio_id = view.currencyList[0].id
-        app.loadFlag = false
-      },
-      () => errorShow('9000'),
-    )
+    void request(currency, {}, { spinner: 'off' }).then((result) => {
+      if (!result.ok) return
+      view.currencyList = Array.isArray(result.reply.data) ? result.reply.data : []
+      if (mode === 'add' && view.currencyList[0]) station.profit_ratio_id = view.currencyList[0].id
+    })
   }
 
   function loadTimeZones(): void {
-    call(
-      timezone,
-      {},
-      (reply) => {
-        if (!isOk(reply)) return errorShow(msgOf(reply))
-        const chinese = app.curLang === CHINESE
-        const list = Array.isArray(reply.data) ? reply.data : []
-        view.timeZoneList = chinese ? list.map((zone) => ({ ...zone, timezone_en: zone.timezone_cn })) : list
-        if (mode === 'add') station.timezone_id = chinese ? ZONE_CHINA : ZONE_DEFAULT
-      },
-      () => errorShow('9000'),
-    )
+    void request(timezone, {}, { spinner: false }).then((result) => {
+      if (!result.ok) return
+      const chinese = isChinese(app.curLang)
+      const list = Array.isArray(result.reply.data) ? result.reply.data : []
+      view.timeZoneList = chinese ? list.map((zone) => ({ ...zone, timezone_en: zone.timezone_cn })) : list
+      if (mode === 'add') station.timezone_id = chinese ? ZONE_CHINA : ZONE_DEFAULT
+    })
   }
 
   function startMap(): void {
@@ -268,7 +246,7 @@ export function useStationForm(mode: FormMode) {
     app.loadFlag = false
     view.haveDirectIns = true
     startMap()
-    if (app.curLang === CHINESE) station.timezone_id = 0
+    if (isChinese(app.curLang)) station.timezone_id = 0
     if (isInstaller()) {
       view.installer_name = app.userName
       station.installer_id = app.userId
@@ -309,21 +287,18 @@ export function useStationForm(mode: FormMode) {
 
   function editInit(): void {
     loadCurrency()
-    call(
-      stationDetail,
-      { stationSn: app.stationId },
-      (reply) => {
-        const stored = isLegacyOk(reply) ? (reply.results as StationDetail | null) : null
-        if (!stored || typeof stored !== 'object') return loginFailure(reply as Partial<LegacyReply>)
-        view.sTypeEdit = Number(app.equipNum) !== 0
-        fill(stored)
-        if (stored.photos) view.photoList = [{ url: stored.photos, isImage: true, deletable: true }]
-        view.directlyIns = !isEmpty(station.installer_id)
-        if (isOwner()) getInstall(null, 2)
-        view.dateReady = true
-      },
-      () => errorShow('9000'),
-    )
+    void request(stationDetail, { stationSn: app.stationId }, { spinner: false }).then((result) => {
+      if (!result.ok) return
+      const stored = result.reply.results as StationDetail | null
+      // A reply without the station says why, as a refusal does.
+      if (!stored || typeof stored !== 'object') return errorShow(replyMessage(result.reply))
+      view.sTypeEdit = Number(app.equipNum) !== 0
+      fill(stored)
+      if (stored.photos) view.photoList = [{ url: stored.photos, isImage: true, deletable: true }]
+      view.directlyIns = !isEmpty(station.installer_id)
+      if (isOwner()) getInstall(null, 2)
+      view.dateReady = true
+    })
   }
 
   function openEdit(): void {
@@ -390,10 +365,12 @@ export function useStationForm(mode: FormMode) {
   }
 
   const ports: ChainPorts = {
-    findInstallers: (body, onReply, onFailure) => call(installerList, body, onReply, onFailure),
+    findInstallers: (body, onReply, onFailure) => void request(installerList, body, CHAIN).then((result) => toChain(result, onReply, onFailure)),
     upload: uploadPhoto,
     save: (record, onReply, onFailure) =>
-      mode === 'add' ? call(stationAdd, record, onReply, onFailure) : call(stationEdit, record as StationEditRecord, onReply, onFailure),
+      void (mode === 'add' ? request(stationAdd, record, CHAIN) : request(stationEdit, record as StationEditRecord, CHAIN)).then((result) =>
+        toChain(result, onReply, onFailure),
+      ),
     toast: (code) => errorShow(code),
     spinner: () => (app.loadFlag = true),
     leave: () => void goTo('home.stationList'),

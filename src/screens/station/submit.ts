@@ -3,6 +3,7 @@
  * chain with one toast. The screen hands in the ways to reach the cloud, so the chain runs in tests alone.
  */
 import { isOk } from '@/api/types'
+import { isExpired, replyMessage } from '@/services/http'
 import type { InstallerListBody, InstallerPage, StationEditRecord, StationRecord } from '@/api/bg'
 import { toDecimal } from './rules'
 
@@ -56,15 +57,6 @@ export function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === ''
 }
 
-function msgOf(reply: unknown): string | number | undefined {
-  return reply !== null && typeof reply === 'object' ? (reply as { msg?: string | number }).msg : undefined
-}
-
-export function isExpired(reply: unknown): boolean {
-  const msg = msgOf(reply)
-  return msg === '1000' || msg === 1000
-}
-
 /** The id of the last listed installer whose name equals the typed one exactly, or null. */
 export function matchInstaller(list: readonly { USER_ID: number; USER_NAME: string }[] | null | undefined, name: string): number | null {
   let found: number | null = null
@@ -111,7 +103,7 @@ export function addInfo(input: ChainInput, ports: ChainPorts): void {
           if (isOk(reply)) return ports.leave()
           view.submitting = false
           ports.resetMarks()
-          ports.toast(msgOf(reply))
+          ports.toast(replyMessage(reply))
         },
         () => stop('9000'),
       )
