@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // What the first screen costs: builds the app, then measures in Chromium what the login address loads
 // and how long it takes until the login screen shows, next to a bare Vue page of the same toolchain.
+// Then (c) the time from a chart reply to the drawn chart on the PV drill-down, with the long tasks
+// recorded in between.
 // A benchmark, not a test: it prints figures. Only chart code on the login address fails it.
 //   npm run bench            BENCH_RUNS=n for more runs (default 9)
 import { execFileSync } from 'node:child_process'
@@ -95,6 +97,64 @@ async function loadOnce(browser, address) {
   return { shown, loaded }
 }
 
+const CHART_PATH = 'api/home/station/solarChart'
+const FLOW_STATION = 'Cedar Villa'
+
+// Runs before the page's own scripts: notes when each PV chart reply arrived, when its chart was drawn
+// (the frame after the screen marks the drawn period) and every long task.
+function watchChart(path) {
+  const bench = (window.__chartBench = { replies: [], drawn: [], longTasks: [] })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name.endsWith(path)) bench.replies.push(entry.responseEnd)
+  }).observe({ type: 'resource', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.startTime + entry.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      if (change.target.getAttribute('data-test') === 'flow-chart' && change.target.getAttribute('data-time')) {
+        requestAnimationFrame(() => bench.drawn.push(performance.now()))
+      }
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-time'] })
+}
+
+/** Each entry to the PV drill-down at the slowed CPU: ms from its chart reply to its drawn chart, and the long tasks between. */
+async function chartDraws(browser, base, runs) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  await page.addInitScript(watchChart, CHART_PATH)
+  await page.goto(`${base}${LOGIN_ADDRESS}`)
+  await page.locator('[data-test="login-name"] input, input[data-test="login-name"]').first().fill('owner')
+  await page.locator('[data-test="login-password"] input, input[data-test="login-password"]').first().fill('owner123')
+  await page.locator('[data-test="login-submit"]').click()
+  await page.waitForFunction(() => document.title === 'homestationList')
+  await page
+    .locator('[data-test="station-row"]')
+    .filter({ has: page.locator('[data-test="station-name"]', { hasText: FLOW_STATION }) })
+    .locator('[data-test="station-name"]')
+    .click()
+  await page.waitForFunction(() => document.title !== 'homestationList')
+  const home = await page.evaluate(() => location.hash)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const samples = []
+  for (let run = 0; run < runs; run++) {
+    await page.evaluate(() => (location.hash = '#/flow/solar'))
+    await page.waitForFunction((n) => window.__chartBench.drawn.length > n, run, { timeout: 60_000, polling: 50 })
+    await page.waitForTimeout(300)
+    const bench = await page.evaluate(() => window.__chartBench)
+    const reply = bench.replies[run]
+    const drawn = bench.drawn[run]
+    const longTasks = bench.longTasks.filter(([start, end]) => end > reply && start < drawn)
+    samples.push({ ms: drawn - reply, longTasks: longTasks.map(([start, end]) => Math.round(end - start)) })
+    await page.evaluate((hash) => (location.hash = hash), home)
+    await page.waitForFunction(() => !document.querySelector('[data-test="flow-chart"]'))
+  }
+  await context.close()
+  return samples
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
@@ -150,6 +210,12 @@ async function main() {
     console.log(`  bare Vue page   ${bareMedian.toFixed(0).padStart(6)} ms   (${runs(times.bare)})`)
     console.log(`  ratio           ${(appMedian / bareMedian).toFixed(2).padStart(6)} ×`)
     if (chartFiles.length) process.exitCode = 1
+
+    const draws = await chartDraws(browser, app.base, RUNS)
+    console.log(`\n(c) PV drill-down (${FLOW_STATION}): chart reply to drawn chart, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} entries (aim: 100 ms)`)
+    console.log(`  median          ${median(draws.map((draw) => draw.ms)).toFixed(0).padStart(6)} ms   (${runs(draws.map((draw) => draw.ms))})`)
+    const long = draws.flatMap((draw) => draw.longTasks)
+    console.log(`  long tasks      ${long.length ? long.map((ms) => `${ms} ms`).join(', ') : 'none'}`)
   } finally {
     await browser.close()
     await Promise.all([app.server.close(), bare.server.close()])

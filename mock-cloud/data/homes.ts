@@ -5,7 +5,6 @@
  */
 import type { ChargerPower, PowerFlowRecord } from '../../src/api/home.ts'
 import type {
-  IncomeRecord,
   ParallelFlowRecord,
   SavingsRecord,
   StationOverview,
@@ -14,11 +13,9 @@ import type {
   WeatherRecord,
 } from '../../src/api/station.ts'
 import type { Db } from '../seed.ts'
-import { dayYield, noise, type MockDevice, type MockStation } from './stations.ts'
+import { noise, type MockDevice, type MockStation } from './stations.ts'
 
 const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 
 // Station keys of the `owner` account.
 const OAK_LANE = 101001
@@ -155,24 +152,8 @@ export function weatherOf(station: MockStation): WeatherRecord {
   return { weather_id_day: code, temp_low: 9, temp_high: 21, sun_rise: '06:12', sun_down: '20:41' }
 }
 
-const PRICE = 0.28
-
-/** The week's income ending on the asked day, one pair per day. */
-export function incomeOf(station: MockStation, time: string, now: Date): IncomeRecord {
-  const total_income = round(station.sum_energy * PRICE, 2)
-  const ratio_code = station.ratio_code
-  // A new station: its income of the week is not there yet.
-  if (station.station_id === KESTREL) return { income: [], total_income, ratio_code }
-  const [year, month, day] = time.split('-').map(Number)
-  const end = Number.isFinite(year) && Number.isFinite(month) && Number.isFinite(day) ? new Date(year, month - 1, day) : now
-  const income: [string, number][] = []
-  for (let back = 6; back >= 0; back--) {
-    const date = new Date(end.getFullYear(), end.getMonth(), end.getDate() - back)
-    const value = dayText(date) === dayText(now) ? station.day_income : round(dayYield(station, date, now) * PRICE, 2)
-    income.push([dayText(date), value])
-  }
-  return { income, total_income, ratio_code }
-}
+/** Stations too new to have an income of the week: their list comes empty, the total still sent. */
+export const NO_WEEK_INCOME: ReadonlySet<number> = new Set([KESTREL])
 
 /** Today's and the total PV energy; the grid-tied kind reports the solar field a little lower. */
 export function energyOf(station: MockStation): StorageOverview {
@@ -195,6 +176,6 @@ export function summarySavingsOf(station: MockStation): SavingsRecord {
 export function savingsOf(station: MockStation): StationSavings {
   const { so2, co2, tree } = summarySavingsOf(station)
   // The large grid-tied roof has earned more than 100000.
-  const profit = station.station_id === OAK_LANE ? 123456.78 : round(station.sum_energy * PRICE, 2)
+  const profit = station.station_id === OAK_LANE ? 123456.78 : round(station.sum_energy * 0.28, 2)
   return { profit, ratio_ID: 3, co2, tree, coal: so2 }
 }

@@ -95,6 +95,8 @@ const INSTALLED: Record<number, readonly StationPlan[]> = {
     { name: 'Brook Farm', kind: 4, status: 0, devices: [2, 6], storageClass: 4, serials: ['T5LV00000002'] },
     { name: 'Clover Flats', kind: 1, status: 2, devices: [1] },
     { name: 'Dale Workshop', kind: 9, status: 1, devices: [7], capacity: 500 },
+    // A storage inverter of each high-voltage model, for the installer's settings screens.
+    { name: 'Beech Barn', kind: 4, status: 0, devices: [2, 2, 2, 6], storageClass: 1, serials: ['T5HV00000003', 'T8HV00000003', 'T8QX00000003'] },
   ],
   212: [
     { name: 'Eastfield Surgery', kind: 4, status: 0, devices: [2, 2, 6], storageClass: 1, parallel: true, pinned: true },

@@ -15,5 +15,6 @@ import setting from './setting/index.ts'
 import com from './com/index.ts'
 import doc from './doc/index.ts'
 import bg from './bg/index.ts'
+import cml from './cml/index.ts'
 
-export const handlers = family(user, station, home, inv, setting, com, doc, bg)
+export const handlers = family(user, station, home, inv, setting, com, doc, bg, cml)

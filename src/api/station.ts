@@ -187,22 +187,6 @@ export interface WeatherRecord {
 
 export const weather = endpoint<StationBody, ApiReply<WeatherRecord | null>>('api/station/weather', 'form', ['station_id'])
 
-/** A chart of a station's income: `chart_type` is the date type, `time` its period text. */
-export interface IncomeQuery extends StationBody {
-  chart_type: number
-  time: string
-}
-
-export interface IncomeRecord {
-  /** [time, value] pairs over the period, in time order. */
-  income?: [string, number][] | null
-  total_income: number
-  /** The currency text shown after the money. */
-  ratio_code: string
-}
-
-export const income = endpoint<IncomeQuery, ApiReply<IncomeRecord | null>>('api/station/income', 'json', ['station_id', 'chart_type', 'time'])
-
 /** kWh. */
 export interface EnergyRow {
   DAY_ENERGY_SOLAR: number
@@ -252,3 +236,20 @@ export const offgridDetail = endpoint<{ station_id: number | string | null }, Ap
   'json',
   ['station_id'],
 )
+
+/** A station's revenue by period; `chart_type` 2 week … 5 total, `time` the period text. */
+export interface IncomeQuery {
+  chart_type: number
+  station_id: number | string | null
+  time: string
+}
+
+export interface IncomeRecord {
+  /** [period text, revenue] in time order; may be missing or empty. */
+  income?: [time: string, value: number | string | null][] | null
+  total_income: number | string | null
+  /** The currency, as a text code. */
+  ratio_code: string
+}
+
+export const income = endpoint<IncomeQuery, ApiReply<IncomeRecord | null>>('api/station/income', 'json', ['chart_type', 'station_id', 'time'])

@@ -36,3 +36,6 @@ export function kindHome(kind: unknown): string | null {
 export const StorageClass = { low: 0, high: 1, unknown: 3 } as const
 
 export const STORAGE_HOMES = { low: 'plant.lowHome', high: 'plant.highHome' } as const
+
+/** The period of the monitoring screens' refresh (homes, drill-downs, statistics, device pages): 5 minutes. */
+export const MONITOR_REFRESH_MS = 300_000

@@ -5,7 +5,6 @@ import {
   IconCloudRain,
   IconCloudSnow,
   IconCloudStorm,
-  IconHelpCircle,
   IconMist,
   IconSunHigh,
   IconWind,
@@ -95,6 +94,8 @@ export const glyphs = {
   'zolva-coal': IconFlame,
   'zolva-co2': IconLeaf,
   'zolva-tree': IconTree,
+  // the statistics tab's explain tips
+  'zolva-explain': IconInfoCircle,
   // the Me tab, the profile, the Services tab, the owner list and the explain pages
   'zolva-version': IconInfoCircle,
   'zolva-update': IconRefresh,
@@ -116,7 +117,6 @@ export const glyphs = {
   // the station homes: their pictures and the eight weather icons
   'zolva-inverter': IconInverter,
   'zolva-charger': IconChargingPile,
-  'zolva-explain': IconHelpCircle,
   'zolva-sunny': IconSunHigh,
   'zolva-partly': IconPartlyCloudy,
   'zolva-cloudy': IconCloud,

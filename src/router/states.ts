@@ -28,6 +28,7 @@ export const frames: Record<FrameName, { path: string; component: ScreenLoader }
 
 const NotBuilt: ScreenLoader = () => import('@/screens/NotBuilt.vue')
 const Absent: ScreenLoader = NotBuilt
+const FlowDrill: ScreenLoader = () => import('@/screens/flow/FlowDrill.vue')
 
 /** The detailed settings of the storage inverters: the menu and its screens share one module. */
 const highPressure =
@@ -69,13 +70,13 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.saving', null, () => import('@/screens/stationHome/Saving.vue')],
 
   // flow/ — the energy-flow drill-downs
-  ['flow.solar', null, NotBuilt],
-  ['flow.batteryDetail', null, NotBuilt],
-  ['flow.consumption', null, NotBuilt],
-  ['flow.grid', null, NotBuilt],
+  ['flow.solar', null, FlowDrill],
+  ['flow.batteryDetail', null, FlowDrill],
+  ['flow.consumption', null, FlowDrill],
+  ['flow.grid', null, FlowDrill],
 
   // statistics/ — the statistics tab
-  ['plant.statistics', null, NotBuilt],
+  ['plant.statistics', null, () => import('@/screens/statistics/Statistics.vue')],
 
   // devices/ — the device list, device routing, the fault list
   ['plant.equipment', null, () => import('@/screens/Equipment.vue')],

@@ -320,10 +320,10 @@ test.describe('rows and their actions', () => {
   test('an installer sees the stations below, may edit and delete, and pins nothing', async ({ page }) => {
     await open(page, 'installer1')
     await expect(names(page)).toHaveText(seededNames('installer1'))
-    await expect(rows(page)).toHaveCount(9)
+    await expect(rows(page)).toHaveCount(10)
     await expect(page.locator('[data-test="pin"]')).toHaveCount(0)
-    await expect(page.locator('[data-test="edit"]')).toHaveCount(9)
-    await expect(page.locator('[data-test="delete"]')).toHaveCount(9)
+    await expect(page.locator('[data-test="edit"]')).toHaveCount(10)
+    await expect(page.locator('[data-test="delete"]')).toHaveCount(10)
     await expect(page.locator('[data-test="add-station"]')).toBeVisible()
   })
 

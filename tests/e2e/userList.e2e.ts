@@ -97,7 +97,7 @@ test.describe('rows', () => {
     await expect(lower.locator('[data-test="owner-email"]')).toHaveText('ins2@example.com')
     const owner = rows(page).filter({ has: page.locator('[data-test="owner-name"]', { hasText: /^owner\.ins1$/ }) })
     await expect(owner.locator('[data-test="owner-role"]')).toHaveText('Owner')
-    await expect(owner.locator('[data-test="owner-plants"]')).toHaveText('Plant: 4')
+    await expect(owner.locator('[data-test="owner-plants"]')).toHaveText('Plant: 5')
     // Every seventh generated account was registered without an e-mail.
     const silent = rows(page).filter({ has: page.locator('[data-test="owner-name"]', { hasText: /^ins1-owner-07$/ }) })
     await expect(silent.locator('[data-test="owner-email"]')).toHaveText('--')

@@ -99,7 +99,7 @@ describe('circleGrid on its surfaces', () => {
     expect(background).toMatchObject({ lineWidth: 16, lineCap: 'round', strokeStyle: { box: [0, 0, 0, 115], stops: [[0, '#28282c'], [1, '#202023']] } })
     expect(ops('process_el', 'text')).toEqual([
       expect.objectContaining({ text: '12.34  kWh', x: 70, y: 115, fillStyle: '#ffffff', font: expect.stringMatching(/^24px .*sans-serif$/) }),
-      expect.objectContaining({ text: 'Exporting to grid', x: 60, y: 135, fillStyle: '#5e5e66', font: expect.stringMatching(/^14px .*sans-serif$/) }),
+      expect.objectContaining({ text: 'Exporting to grid', x: 60, y: 135, fillStyle: '#9c9ca8', font: expect.stringMatching(/^14px .*sans-serif$/) }),
     ])
     for (const id of ['process_r', 'process_l', 'canvas_r', 'canvas_l', 'canvas_el']) expect(surfaces[id].drawn).toEqual([])
 

@@ -3,5 +3,6 @@ import * as start from './start.ts'
 import * as devices from './devices.ts'
 import * as faults from './faults.ts'
 import * as homes from './homes.ts'
+import * as flow from './flow.ts'
 
-export default family(start, devices, faults, homes)
+export default family(start, devices, faults, homes, flow)

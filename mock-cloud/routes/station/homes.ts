@@ -6,7 +6,6 @@ import type { MockStation } from '../../data/stations.ts'
 import {
   boxOf,
   energyOf,
-  incomeOf,
   overviewOf,
   parallelOf,
   savingsOf,
@@ -27,13 +26,6 @@ export const routes = [
   route(station.isQvb, forStation((found, ctx) => boxOf(ctx.db, found))),
   route(station.allSavings, forStation(summarySavingsOf)),
   route(station.weather, forStation(weatherOf)),
-  route(
-    station.income,
-    (body, ctx) => {
-      const found = ownStation(ctx, body.station_id)
-      return found ? ok(incomeOf(found, String(body.time), ctx.db.seededAt)) : refuse('9001')
-    },
-  ),
   route(station.storageOverview, forStation(energyOf)),
   route(station.parallelStationData, forStation(parallelOf)),
   route(station.savings, forStation(savingsOf)),

@@ -3,5 +3,6 @@ import * as stationList from './stationList.ts'
 import * as routing from './routing.ts'
 import * as stationForm from './stationForm.ts'
 import * as homes from './homes.ts'
+import * as statistics from './statistics.ts'
 
-export default family(stationList, routing, stationForm, homes)
+export default family(stationList, routing, stationForm, homes, statistics)

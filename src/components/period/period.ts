@@ -1,5 +1,6 @@
 import { changTime, format, PERIOD_PATTERNS, rdFormat, TOTAL_PERIOD, type DateType } from '@/public/date'
 import type { DateTypeEntry } from '@/shell/app'
+import { StationKind } from '@/domain'
 
 /** A chosen period: its date type and the text a chart request sends as `time`. */
 export interface Period {
@@ -14,12 +15,9 @@ export interface PeriodChange extends Period {
   cause: PeriodCause
 }
 
-/** The commercial EMS station kind, which charts no week. */
-const NO_WEEK_KIND = 9
-
 /** The period tabs a station's charts offer, from the app's list of date types. */
 export function periodTabs(all: readonly DateTypeEntry[], stationType: number | string | null | undefined): DateTypeEntry[] {
-  return Number(stationType) === NO_WEEK_KIND ? all.filter((entry) => entry.value !== 2) : [...all]
+  return Number(stationType) === StationKind.business ? all.filter((entry) => entry.value !== 2) : [...all]
 }
 
 /** The period a tab opens: today's text of its type ("--" for total), as `getChangeTime` gives it. */

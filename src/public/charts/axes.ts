@@ -39,7 +39,8 @@ export function legend(icon: 'rect' | 'circle', square: boolean): ChartOption['l
     itemWidth: square ? 10 : 14,
     itemHeight: square ? 10 : 6,
     itemGap: 12,
-    textStyle: { color: INK.text, fontSize: 12 },
+    // The line height keeps the tops of the letters inside the clip of a scrolling legend.
+    textStyle: { color: INK.text, fontSize: 12, lineHeight: 16 },
     pageIconSize: 10,
     pageTextStyle: { color: INK.text },
   }

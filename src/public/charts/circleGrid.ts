@@ -63,7 +63,8 @@ export const COLOURS = {
   export: ['#e5a936', '#ebc84d'],
   import: ['#bbbbd1', '#7e7e87'],
   value: '#ffffff',
-  title: '#5e5e66',
+  // Lighter than the rings' track, so that the title keeps 4.5:1 on the dark head.
+  title: '#9c9ca8',
 } as const
 
 const FONT = "-apple-system, BlinkMacSystemFont, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif"

@@ -57,3 +57,51 @@ export function solidOptions(y: PointValue): ChartOption {
     ],
   } as ChartOption
 }
+
+/** The two colours of a share ring: the first part's, then the second's. */
+export type RatioColours = readonly [ChartColour, ChartColour]
+
+/** Where a station's PV energy went (used itself, fed to the grid). */
+export const PRODUCTION_COLOURS: RatioColours = ['#70ad47', '#ffc000']
+/** Where its consumption came from (PV and battery, the grid). */
+export const CONSUMPTION_COLOURS: RatioColours = ['#5b9bd5', '#ed7d31']
+
+/** The text under the total in the middle of a share ring. */
+const RATIO_UNIT = 'kWh'
+
+/**
+ * A share ring: two parts as two slices in their fixed colours, no tooltip and no slice labels; in the
+ * middle the total as the reply gives it, in large type, over "kWh". Nothing to share shows the bare track.
+ */
+export function ratioOptions(total: PointValue, parts: readonly [PointValue, PointValue], colours: RatioColours): ChartOption {
+  const shown = total === null || total === undefined || total === '' ? '--' : String(total)
+  const values = parts.map((part) => Math.max(0, chartValue(part) ?? 0))
+  // Slices of nothing would be drawn as equal halves: without a share the ring shows its empty track.
+  const slices = values.some((value) => value > 0) ? values.map((value, index) => ({ value, itemStyle: { color: colours[index] } })) : []
+  return {
+    title: {
+      text: shown,
+      subtext: RATIO_UNIT,
+      left: 'center',
+      top: 'middle',
+      itemGap: 2,
+      textStyle: { color: '#1f2933', fontSize: 18, fontWeight: 'bold', overflow: 'truncate', width: 76 },
+      subtextStyle: { color: '#5f6b78', fontSize: 11 },
+    },
+    tooltip: { show: false },
+    series: [
+      {
+        type: 'pie',
+        radius: ['76%', '100%'],
+        center: ['50%', '50%'],
+        silent: true,
+        showEmptyCircle: true,
+        emptyCircleStyle: { color: '#e3e7eb' },
+        label: { show: false },
+        labelLine: { show: false },
+        itemStyle: { borderWidth: 0 },
+        data: slices,
+      },
+    ],
+  }
+}

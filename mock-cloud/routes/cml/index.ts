@@ -1,0 +1,4 @@
+import { family } from '../../server.ts'
+import * as ems from './ems.ts'
+
+export default family(ems)
