@@ -22,6 +22,9 @@ export const deviceType = endpoint<{ equ_sn: string }, ApiReply<DeviceTypeRecord
   true,
 )
 
+/** 1: the storage inverter takes the high-voltage settings. */
+export const isHigh = endpoint<{ equ_sn: string }, ApiReply<number | string | null>>('api/setting/isHigh', 'json', ['equ_sn'])
+
 /** The read of one numbered parameter group of a device; the other settings families take the same shape. */
 export interface SettingsRead {
   equ_sn: string | null

@@ -13,10 +13,3 @@ export const IconPartlyCloudy = createVueComponent('outline', 'partly-cloudy', '
     },
   ],
 ])
-
-/** A box with a sine wave: direct current in, alternating current out. */
-export const IconInverter = createVueComponent('outline', 'inverter', 'Inverter', [
-  ['path', { d: 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1 -2 2h-14a2 2 0 0 1 -2 -2v-14a2 2 0 0 1 2 -2z', key: 'svg-0' }],
-  ['path', { d: 'M7 13c1 -2.7 2 -2.7 3 0s2 2.7 3 0', key: 'svg-1' }],
-  ['path', { d: 'M15 7h2m-2 3h2', key: 'svg-2' }],
-])

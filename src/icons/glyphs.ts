@@ -9,7 +9,7 @@ import {
   IconSunHigh,
   IconWind,
 } from '@tabler/icons-vue'
-import { IconInverter, IconPartlyCloudy } from './drawn'
+import { IconPartlyCloudy } from './drawn'
 import {
   IconActivity,
   IconBell,
@@ -63,6 +63,9 @@ import {
   IconWifi,
 } from '@tabler/icons-vue'
 
+// the inverter pages
+import { IconDotsVertical, IconServerBolt } from '@tabler/icons-vue'
+
 /** The app's named glyphs, each drawn by one icon of the Tabler set. */
 export const glyphs = {
   'zolva-left': IconChevronLeft,
@@ -115,7 +118,6 @@ export const glyphs = {
   'zolva-load': IconHomeBolt,
   'zolva-grid': IconPlugConnected,
   // the station homes: their pictures and the eight weather icons
-  'zolva-inverter': IconInverter,
   'zolva-charger': IconChargingPile,
   'zolva-sunny': IconSunHigh,
   'zolva-partly': IconPartlyCloudy,
@@ -125,6 +127,9 @@ export const glyphs = {
   'zolva-fog': IconMist,
   'zolva-wind': IconWind,
   'zolva-thunder': IconCloudStorm,
+  // the inverter pages
+  'zolva-more': IconDotsVertical,
+  'zolva-inverter': IconServerBolt,
 } satisfies Record<string, FunctionalComponent>
 
 export type GlyphName = keyof typeof glyphs

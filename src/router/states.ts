@@ -84,8 +84,8 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.warning', null, () => import('@/screens/Warning.vue')],
 
   // inverter/ — storage, grid-tied and off-grid inverter pages
-  ['device.gridDetail', '/inverter-grid', NotBuilt],
-  ['device.batteryDetail', null, NotBuilt],
+  ['device.gridDetail', '/inverter-grid', () => import('@/screens/inverter/GridDetail.vue')],
+  ['device.batteryDetail', null, () => import('@/screens/inverter/BatteryDetail.vue')],
   ['device.offDetail', null, NotBuilt],
 
   // meter/ — meter page and CT ratio

@@ -50,7 +50,9 @@ test.describe('every type and model opens its page with its header buttons', () 
       await deviceRow(page, serial).click()
       await expect(page).toHaveTitle(titleOf(opens))
       await expect(page.locator('[data-frame="device"] [data-test="frame-title"]')).toHaveText(serial)
-      expect((await mock.requests(MODEL)).map((entry) => entry.body)).toEqual([{ equ_sn: serial }])
+      // The storage page asks the model once more itself.
+      const asked = opens === 'device.batteryDetail' ? 2 : 1
+      await expect.poll(async () => (await mock.requests(MODEL)).map((entry) => entry.body)).toEqual(Array(asked).fill({ equ_sn: serial }))
       await expect($(page, 'spinner')).toHaveCount(0)
       // The buttons are there when the page first shows.
       await expect($(page, 'device-settings')).toHaveCount(gear ? 1 : 0)

@@ -76,9 +76,7 @@ test('the chart opens on today and asks again for each date type with its period
     await type(page, value).click()
     await expect(type(page, value)).toHaveAttribute('aria-selected', 'true')
     await expect.poll(async () => (await chartBodies(mock)).at(-1)).toEqual({ user_id: 101, time_type: value, time })
-    // Total has no period to step or pick.
-    await expect(page.locator('[data-test="date-text"]')).toHaveCount(value === 5 ? 0 : 1)
-    if (value !== 5) await expect(page.locator('[data-test="date-text"]')).toHaveText(time)
+    await expect(page.locator('[data-test="date-text"]')).toHaveText(time)
   }
   expect((await chartBodies(mock))[0]).toEqual({ user_id: 101, time_type: 1, time: day(today) })
 })

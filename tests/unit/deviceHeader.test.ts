@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { app } from '@/shell/app'
 import { emitUp } from '@/shell/events'
 import { installRoot } from '@/shell/root'
@@ -47,6 +47,11 @@ describe('device header buttons', () => {
 })
 
 describe('setBtnShow', () => {
+  // The grid-tied page loads before the tests, so that a busy machine cannot make a test below run out.
+  beforeAll(async () => {
+    await import('@/screens/inverter/GridDetail.vue')
+  })
+
   afterEach(() => {
     app.operating = true
     app.deviceModel = 0

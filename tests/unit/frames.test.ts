@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { RouterView } from 'vue-router'
@@ -52,6 +52,11 @@ describe('plant frame', () => {
 })
 
 describe('device frame', () => {
+  // The device pages load before the tests, so that a busy machine cannot make a wait below run out.
+  beforeAll(async () => {
+    await import('@/screens/inverter/GridDetail.vue')
+  })
+
   it('shows the serial, and the gear and "Local" chosen when the device was opened', async () => {
     Object.assign(app, { equipSn: 'GT-0042', deviceModel: 6 })
     emitUp('setBtnShow', 1)

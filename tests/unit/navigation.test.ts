@@ -26,7 +26,13 @@ describe('back step', () => {
 describe('returnBack', () => {
   // The screens load before the tests, so that a busy machine cannot make a wait below run out.
   beforeAll(async () => {
-    await Promise.all([import('@/screens/Login.vue'), import('@/screens/NotBuilt.vue'), import('@/screens/highPressure')])
+    await Promise.all([
+      import('@/screens/Login.vue'),
+      import('@/screens/NotBuilt.vue'),
+      import('@/screens/highPressure'),
+      import('@/screens/inverter/BatteryDetail.vue'),
+      import('@/screens/inverter/GridDetail.vue'),
+    ])
   })
 
   beforeEach(async () => {

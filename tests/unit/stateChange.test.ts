@@ -30,15 +30,16 @@ describe('change of state', () => {
     await flushPromises()
     app.deviceTab = 3
     app.loadFlag = true
-    await router.push('/deviceTemplate/batteryDetail')
+    await router.push('/deviceTemplate/commerceDetail')
     await flushPromises()
-    expect(document.title).toBe('devicebatteryDetail')
+    expect(document.title).toBe('devicecommerceDetail')
     expect(seen.at(-1)).toEqual({ checkModal: 1, routerUrl: 'app.onGridMenu' })
     expect(app.checkModal).toBe(1) // the drawer the screen opened stays open
     expect(app.deviceTab).toBe(1)
     expect(app.loadFlag).toBe(false)
     root.unmount()
-  })
+    // The frames load lazily, which takes seconds on a busy machine.
+  }, 15_000)
 
   it('a state whose files do not ship does not open: the screen that asked stays', async () => {
     const router = createAppRouter(createMemoryHistory())

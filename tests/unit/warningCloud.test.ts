@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cloudUnderTest } from './mockCloudFetch'
 import { seed } from '../../mock-cloud/seed.ts'
 import { seedFaults } from '../../mock-cloud/data/faults.ts'
@@ -32,8 +32,17 @@ async function list(body: Record<string, unknown>, as = 'owner'): Promise<Page> 
   return response.json()
 }
 
-beforeEach(() => {
+// The queries change nothing, so one seed serves them all: a fresh seed per case is slow on a busy machine.
+beforeAll(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(now)
   under.reset()
+  // The first use seeds the cloud, at `now`.
+  under.signIn('owner')
+  vi.useRealTimers()
+}, 30_000)
+
+beforeEach(() => {
   localStorage.clear()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(now)
