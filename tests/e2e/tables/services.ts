@@ -1,0 +1,42 @@
+/** The Services tab with the module binding, and the legal pages. */
+import { $, asOwnerAndInstaller, fill, logIn, open, tap } from './steps'
+import type { A11yRow, Account, DoubleTapRow, FaultRow, Visit } from './types'
+import { NOT_JSON_EMPTY_TOAST } from './known'
+
+const services = (as: Account = 'owner'): Visit => ({ steps: [logIn(as), tap(`${$('tab')}[data-tab="home.services"]`)], shows: $('services') })
+
+const bindDialog: Visit = {
+  steps: [...services().steps, tap($('service-bind')), fill($('bind-device'), 'GTNW00000001'), fill($('bind-module'), 'WM0000000001')],
+  shows: $('bind-dialog'),
+}
+
+export const faults: FaultRow[] = [
+  {
+    screen: 'Services tab: bind a module',
+    endpoint: 'api/inv/module',
+    visit: { steps: [...bindDialog.steps, tap($('bind-submit'))], shows: $('services') },
+    refusal: 'msg',
+    failure: '9000',
+    nullData: 'success',
+    known: { notJson: NOT_JSON_EMPTY_TOAST },
+  },
+]
+
+export const doubleTaps: DoubleTapRow[] = [
+  { control: 'Services tab: bind Submit', visit: bindDialog, tap: $('bind-submit'), endpoint: 'api/inv/module' },
+]
+
+const legal = (address: string): Visit => ({ token: 'owner', steps: [open(address)], shows: $('legal') })
+
+export const a11y: A11yRow[] = [
+  ...asOwnerAndInstaller('Services tab', (as) => services(as), 'axe: color-contrast'),
+  ...asOwnerAndInstaller(
+    'Services tab: bind dialog',
+    (as) => ({ steps: [...services(as).steps, tap($('service-bind'))], shows: $('bind-dialog') }),
+    'axe: aria-dialog-name, color-contrast',
+  ),
+  { state: 'terms of service', as: 'owner', visit: legal('/app/serviceAgreement_en'), known: 'axe: color-contrast' },
+  { state: 'terms of service, Chinese', as: 'owner', visit: legal('/app/serviceAgreement'), known: 'axe: color-contrast' },
+  { state: 'privacy policy', as: 'owner', visit: legal('/app/privacyStatement_en'), known: 'axe: color-contrast' },
+  { state: 'privacy policy, Chinese', as: 'owner', visit: legal('/app/privacyStatement'), known: 'axe: color-contrast' },
+]
