@@ -48,7 +48,7 @@ export const faults: FaultRow[] = [
   {
     screen: 'device routing',
     endpoint: 'api/setting/deviceType',
-    visit: then(deviceList(), [tap($('device-row'))], $('not-built')),
+    visit: then(deviceList(), [tap($('device-row'))], $('grid-detail')),
     refusal: 'msg',
     failure: '9000',
     known: { notJson: NOT_JSON_EMPTY_TOAST },
