@@ -47,14 +47,18 @@ const row = (screen: string, endpoint: string, visit: Visit, extra: Partial<Faul
   ...extra,
 })
 
+// The summary loaders' income and energy replies take the spinner down while a home's own request
+// may still be out, so a slow reply of a home need not keep the spinner up.
+const ownSpinner = { spinner: false }
+
 export const faults: FaultRow[] = [
-  row('low-voltage storage home', 'api/home/station/powerFlow', home('low')),
+  row('low-voltage storage home', 'api/home/station/powerFlow', home('low'), ownSpinner),
   // Asked twice: by the home itself and by the summary loader.
-  row('low-voltage storage home', 'api/station/income', home('low')),
-  row('high-voltage storage home', 'api/home/station/powerFlow', home('high')),
-  row('parallel storage home', 'api/station/parallelStationData', home('parallel')),
-  row('storage-with-charger home', 'api/home/station/powerFlow', home('charger')),
-  row('grid-tied home', 'api/station/overview', home('grid')),
+  row('low-voltage storage home', 'api/station/income', home('low'), ownSpinner),
+  row('high-voltage storage home', 'api/home/station/powerFlow', home('high'), ownSpinner),
+  row('parallel storage home', 'api/station/parallelStationData', home('parallel'), ownSpinner),
+  row('storage-with-charger home', 'api/home/station/powerFlow', home('charger'), ownSpinner),
+  row('grid-tied home', 'api/station/overview', home('grid'), ownSpinner),
   // The box question leaves the spinner to the overview.
   row('grid-tied home', 'api/station/isQvb', home('box'), { spinner: false }),
   // The summary loaders: the home's flow request runs the spinner.
