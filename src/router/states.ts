@@ -59,15 +59,15 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.editStation', null, () => import('@/screens/station/EditStation.vue')],
 
   // stationHome/ — the station homes, savings
-  ['plant.lowHome', null, NotBuilt],
-  ['plant.highHome', null, NotBuilt],
-  ['plant.solarCharHome', null, NotBuilt],
+  ['plant.lowHome', null, () => import('@/screens/stationHome/StorageHome.vue')],
+  ['plant.highHome', null, () => import('@/screens/stationHome/StorageHome.vue')],
+  ['plant.solarCharHome', null, () => import('@/screens/stationHome/StorageHome.vue')],
   ['plant.offHome', null, () => import('@/screens/stationHome/OffHome.vue')],
   ['plant.commHome', null, NotBuilt],
   ['plant.pileHome', null, NotBuilt],
   ['plant.businessHome', null, NotBuilt],
-  ['plant.gridHome', null, NotBuilt],
-  ['app.saving', null, NotBuilt],
+  ['plant.gridHome', null, () => import('@/screens/stationHome/GridHome.vue')],
+  ['app.saving', null, () => import('@/screens/stationHome/Saving.vue')],
 
   // flow/ — the energy-flow drill-downs
   ['flow.solar', null, FlowDrill],

@@ -9,13 +9,16 @@ import { router, currentState } from '@/router'
 import NoData from '@/components/NoData.vue'
 
 installRoot()
+// The homes inside the frames ask the cloud; here nothing answers.
+vi.stubGlobal('fetch', () => new Promise(() => undefined))
 
 let root: VueWrapper | undefined
 
 async function show(address: string): Promise<VueWrapper> {
   root ??= mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
   await router.push(address)
-  await vi.waitFor(() => expect(root?.find('[data-frame]').exists()).toBe(true))
+  // A screen loads lazily, which takes more than a second on a busy machine.
+  await vi.waitFor(() => expect(root?.find('[data-frame]').exists()).toBe(true), { timeout: 10_000 })
   return root
 }
 

@@ -2,7 +2,7 @@ import { family } from '../../server.ts'
 import * as start from './start.ts'
 import * as devices from './devices.ts'
 import * as faults from './faults.ts'
-import * as explain from './explain.ts'
+import * as homes from './homes.ts'
 import * as flow from './flow.ts'
 
-export default family(start, devices, faults, explain, flow)
+export default family(start, devices, faults, homes, flow)
