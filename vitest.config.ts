@@ -8,10 +8,11 @@ export default defineConfig({
   define: { __BUILD_STAMP__: JSON.stringify('test') },
   test: {
     environment: 'happy-dom',
-    // Several suites share the machine: a test may wait this long for lazily loaded screens and the seed.
-    testTimeout: 20_000,
-    hookTimeout: 30_000,
     include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts'],
+    // Tests wait on nothing but their own work; on a machine shared by many runs that work can take
+    // far longer than the defaults allow, which is no fault of the code.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
     // Vant's per-component style imports are CSS files, which only Vite's own pipeline can load.
     server: { deps: { inline: ['vant'] } },
   },

@@ -1,6 +1,5 @@
 import { ANSWER_NAMES, deliverAnswer } from './answers'
 import { saveDevInfo } from './deviceInfo'
-import { receiveAlarm, returnBack } from '@/shell/navigation'
 
 type EntryPoint = (...args: unknown[]) => void
 
@@ -12,15 +11,21 @@ declare global {
   }
 }
 
+/** The shell's back rules behind the host's back key and alarm tap; handed in, so the bridge needs no shell. */
+export interface ShellEntries {
+  goBack: (flag?: number | string) => void
+  goAlarmPage: (flag?: unknown) => void
+}
+
 let installed = false
 
 /** Puts the page's entry points on `window`, once: the shell's own three, then one per answer name. */
-export function installEntryPoints(target: Window = window): void {
+export function installEntryPoints(shell: ShellEntries, target: Window = window): void {
   if (installed) return
   installed = true
   const points = target as unknown as Record<string, EntryPoint>
-  points.goBack = (flag?: unknown) => returnBack(flag as number | string | undefined)
-  points.goAlarmPage = (flag?: unknown) => receiveAlarm(flag)
+  points.goBack = (flag?: unknown) => shell.goBack(flag as number | string | undefined)
+  points.goAlarmPage = (flag?: unknown) => shell.goAlarmPage(flag)
   points.getDeviceId = (info?: unknown) => saveDevInfo(info)
   for (const name of ANSWER_NAMES) points[name] = (...args: unknown[]) => deliverAnswer(name, ...args)
 }

@@ -1,4 +1,5 @@
 import type { GlyphName } from '@/icons/glyphs'
+import { STORAGE_HOMES, StationKind, StorageClass, kindHome } from '@/domain/stations'
 
 /** One tab of a frame's tab bar: its text key, glyph, and the state it opens. */
 export interface StateTab {
@@ -20,34 +21,19 @@ export interface PlantFacts {
 }
 
 function overview(facts: PlantFacts): string | null {
-  switch (Number(facts.stationType)) {
-    case 1:
-      return 'plant.gridHome'
-    case 4:
-      // Stations of the other storage classes have no Overview tab.
-      return facts.highStaFlag === 0 ? 'plant.lowHome' : facts.highStaFlag === 1 ? 'plant.highHome' : null
-    case 5:
-      return 'plant.offHome'
-    case 6:
-      return 'plant.solarCharHome'
-    case 7:
-      return 'plant.commHome'
-    case 8:
-      return 'plant.pileHome'
-    case 9:
-      return 'plant.businessHome'
-    default:
-      return null
-  }
+  if (Number(facts.stationType) !== StationKind.storage) return kindHome(facts.stationType)
+  // Stations of the other storage classes have no Overview tab.
+  if (facts.highStaFlag === StorageClass.low) return STORAGE_HOMES.low
+  return facts.highStaFlag === StorageClass.high ? STORAGE_HOMES.high : null
 }
 
 function setting(facts: PlantFacts): string | null {
   switch (Number(facts.stationType)) {
-    case 1:
+    case StationKind.gridTied:
       return facts.isQvbStation === 1 ? 'plant.gridSet' : null
-    case 5:
+    case StationKind.offGrid:
       return 'plant.offSet'
-    case 9:
+    case StationKind.business:
       return 'plant.businessSet'
     default:
       return null
@@ -60,7 +46,7 @@ export function plantTabs(facts: PlantFacts): StateTab[] {
   const tabs: StateTab[] = []
   const home = overview(facts)
   if (home) tabs.push({ text: '01559', glyph: 'zolva-data', opens: home })
-  if (type !== 5 && type !== 8) tabs.push({ text: '01560', glyph: 'zolva-total-eng', opens: 'plant.statistics' })
+  if (type !== StationKind.offGrid && type !== StationKind.wallbox) tabs.push({ text: '01560', glyph: 'zolva-total-eng', opens: 'plant.statistics' })
   const settings = setting(facts)
   if (settings) tabs.push({ text: '00344', glyph: 'zolva-local-set', opens: settings })
   tabs.push({ text: '00195', glyph: 'zolva-equip-list', opens: 'plant.equipment' })

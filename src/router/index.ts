@@ -1,13 +1,11 @@
 import {
   createRouter,
   createWebHashHistory,
-  type RouteLocationNormalized,
   type RouteRecordRaw,
   type Router,
   type RouterHistory,
 } from 'vue-router'
 import { FALLBACK, frames, states, stateTitle, type FrameName } from './states'
-import { stateChanged } from '@/shell/stateChange'
 
 function buildRoutes(): RouteRecordRaw[] {
   const byFrame = new Map<FrameName, RouteRecordRaw[]>()
@@ -35,13 +33,7 @@ function buildRoutes(): RouteRecordRaw[] {
 }
 
 export function createAppRouter(history: RouterHistory = createWebHashHistory()): Router {
-  const created = createRouter({ history, routes: buildRoutes() })
-  // Runs after the change is confirmed and before the new screen's setup, so the resets come first.
-  created.afterEach((to: RouteLocationNormalized, from: RouteLocationNormalized, failure) => {
-    if (failure || typeof to.name !== 'string') return
-    stateChanged(to.name, typeof from.name === 'string' ? from.name : '')
-  })
-  return created
+  return createRouter({ history, routes: buildRoutes() })
 }
 
 export const router = createAppRouter()

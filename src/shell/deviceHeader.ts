@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { app } from './app'
 import { onUp } from './events'
 import { goTo } from '@/router'
+import { DeviceModel, DeviceType } from '@/domain/devices'
 
 /** The device frame's header buttons and their targets; empty target: the button does not show. */
 export interface DeviceHeaderButtons {
@@ -23,21 +24,21 @@ const NONE: Targets = { setUrl: '', locaUrl: '' }
 
 // Grid-tied inverters (type 1) by model: the settings menu and the on-site screen.
 const GRID_TIED: Readonly<Record<number, Targets>> = {
-  4: { setUrl: 'app.onGridMenu', locaUrl: 'app.onGridLocal' },
-  5: { setUrl: 'app.paramIndex', locaUrl: 'app.zolvaLocal' },
-  6: { setUrl: 'app.vmtMenu', locaUrl: 'app.local' },
+  [DeviceModel.onGrid]: { setUrl: 'app.onGridMenu', locaUrl: 'app.onGridLocal' },
+  [DeviceModel.zolva]: { setUrl: 'app.paramIndex', locaUrl: 'app.zolvaLocal' },
+  [DeviceModel.vmt]: { setUrl: 'app.vmtMenu', locaUrl: 'app.local' },
 }
 
 function targets(typeid: number, facts: DeviceFacts): Targets {
   if (!facts.operating) return NONE
   switch (Number(typeid)) {
-    case 1:
+    case DeviceType.gridInverter:
       return GRID_TIED[facts.deviceModel] ?? NONE
-    case 4:
+    case DeviceType.wallbox:
       return { setUrl: 'app.pileSet', locaUrl: '' }
-    case 6:
+    case DeviceType.meter:
       return facts.isQvbStation === 1 ? { setUrl: 'app.meterCtSet', locaUrl: '' } : NONE
-    case 7:
+    case DeviceType.business:
       return { setUrl: 'app.bussEquipSet', locaUrl: '' }
     default:
       return NONE

@@ -1,5 +1,6 @@
 import { app } from './app'
 import { hideToast } from './messages'
+import type { Router } from 'vue-router'
 import { stateTitle } from '@/router/states'
 
 type Reset = (left: string) => void
@@ -21,4 +22,13 @@ export function stateChanged(entered: string, left: string): void {
   hideToast()
   for (const reset of extraResets) reset(left)
   app.routerUrl = left
+}
+
+/** Calls `stateChanged` on every completed change of state of `router`. */
+export function installStateChange(router: Router): () => void {
+  // Runs after the change is confirmed and before the new screen's setup, so the resets come first.
+  return router.afterEach((to, from, failure) => {
+    if (failure || typeof to.name !== 'string') return
+    stateChanged(to.name, typeof from.name === 'string' ? from.name : '')
+  })
 }

@@ -203,7 +203,8 @@ test.describe('chart helpers drawn in Chromium', () => {
     const titles = await page.evaluate(async () => {
       const { charts, settled } = window as unknown as Harness
       await settled(charts.weekChart([{ name: 'Yield', data: [['2024-09-01', 3]] }], 3))
-      const chart = charts.splineChart([], 'W')
+      // The screen hands in the translated text of the empty chart.
+      const chart = charts.splineChart([], 'W', undefined, 'No Data')
       await settled(chart)
       const option = (chart as unknown as Drawn).getOption() as { title: { text: string }[]; series: unknown[] }
       return { title: option.title.map((one) => one.text), series: option.series.length }

@@ -65,7 +65,7 @@ test('the chart opens on today and asks again for each date type with its period
   await openStatistics(page)
   await expect(page.locator('[data-test="date-type"]')).toHaveText(['Day', 'Week', 'Month', 'Year', 'Total'])
   await expect(page.locator('[data-test="date-text"]')).toHaveText(day(today))
-  await expect(page.locator('#chart2 canvas')).toHaveCount(1)
+  await expect(page.locator('[data-test="chart"] canvas')).toHaveCount(1)
   for (const [value, time] of [
     [2, day(today)],
     [3, day(today).slice(0, 7)],
@@ -148,7 +148,7 @@ test('an empty period draws an empty chart; a refused chart says why; a failed o
   await type(page, 4).click()
   for (let i = 0; i < 3; i++) await page.locator('[data-test="date-back"]').click()
   await expect.poll(async () => (await chartBodies(mock)).at(-1)?.time).toBe(String(today.getFullYear() - 3))
-  await expect(page.locator('#chart2 canvas')).toHaveCount(1)
+  await expect(page.locator('[data-test="chart"] canvas')).toHaveCount(1)
   await page.screenshot({ path: '/tmp/stations-chart-empty.png' })
 
   await mock.fault('api/station/userChart', { reply: { code: 0, msg: '9999', data: null }, times: 1 })

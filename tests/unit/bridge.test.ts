@@ -136,7 +136,7 @@ describe('phone record', () => {
 
 describe('host answers', () => {
   beforeEach(() => {
-    installEntryPoints()
+    installEntryPoints({ goBack: () => undefined, goAlarmPage: () => undefined })
   })
 
   it('go to the handler of the screen open now, and are dropped when none has registered', async () => {

@@ -6,6 +6,11 @@ import { areaDataFmt } from '@/public/charts/series'
 import { convertToUTC } from '@/public/charts/convertToUTC'
 import { PALETTE, brighten, linearGradient } from '@/public/charts/palette'
 import type { ChartOption, ChartSeries, ColumnPoint, CurvePoint } from '@/public/charts/types'
+import { NO_DATA_KEY } from '@/public/charts/noData'
+import { t } from '@/shell/i18n'
+
+/** The text a screen hands in for an empty chart. */
+const NO_DATA = t(NO_DATA_KEY)
 
 // The parts of an option that the tests read, without the library's union types in the way.
 type Loose = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -162,7 +167,7 @@ describe('splineChart options', () => {
     ['absent series', null],
     ['series without points', [{ name: 'A', data: [] }]],
   ])('shows "No Data" for %s', (_label, given) => {
-    expect(noDataText(splineOptions(given as never, 'W'))).toBe('No Data')
+    expect(noDataText(splineOptions(given as never, 'W', undefined, NO_DATA))).toBe('No Data')
   })
 
   it('reads numeric texts and leaves gaps for missing values', () => {
@@ -188,7 +193,7 @@ describe('dayChart options', () => {
   })
 
   it('shows "No Data" when empty', () => {
-    expect(noDataText(dayOptions([], 'W'))).toBe('No Data')
+    expect(noDataText(dayOptions([], 'W', undefined, NO_DATA))).toBe('No Data')
   })
 })
 
@@ -241,8 +246,8 @@ describe('weekChart options', () => {
   })
 
   it.each([[[]], [null], [[{ name: 'A', data: [] }]]])('shows "No Data" for %j', (given) => {
-    expect(noDataText(weekOptions(given as never, 3))).toBe('No Data')
-    expect(noDataText(weekOptions(month, 3))).toBeUndefined()
+    expect(noDataText(weekOptions(given as never, 3, undefined, NO_DATA))).toBe('No Data')
+    expect(noDataText(weekOptions(month, 3, undefined, NO_DATA))).toBeUndefined()
   })
 })
 
@@ -275,8 +280,8 @@ describe('weekStation options', () => {
   })
 
   it('shows "No Data" without rows', () => {
-    expect(noDataText(weekStationOptions([], 3, 1, 'Y', 'L', 'F'))).toBe('No Data')
-    expect(noDataText(weekStationOptions(null, 3, 1, 'Y', 'L', 'F'))).toBe('No Data')
+    expect(noDataText(weekStationOptions([], 3, 1, 'Y', 'L', 'F', NO_DATA))).toBe('No Data')
+    expect(noDataText(weekStationOptions(null, 3, 1, 'Y', 'L', 'F', NO_DATA))).toBe('No Data')
   })
 })
 
@@ -350,7 +355,7 @@ describe('energyGridChart options', () => {
   })
 
   it('shows "No Data" when empty', () => {
-    expect(noDataText(energyGridOptions([], [], '', 3, 'kWh', '€'))).toBe('No Data')
+    expect(noDataText(energyGridOptions([], [], '', 3, 'kWh', '€', NO_DATA))).toBe('No Data')
   })
 })
 

@@ -25,6 +25,7 @@ vi.mock('@/router/states', async (importOriginal) => {
 
 const { default: App } = await import('@/App.vue')
 const { router, goTo } = await import('@/router')
+const { installStateChange } = await import('@/shell/stateChange')
 const { i18n } = await import('@/shell/i18n')
 const { app } = await import('@/shell/app')
 const { countState, installCountdown, stopCountdown, timedCount } = await import('@/shell/countdown')
@@ -32,6 +33,7 @@ const { countState, installCountdown, stopCountdown, timedCount } = await import
 let wrapper: VueWrapper
 
 installCountdown()
+installStateChange(router)
 
 beforeAll(async () => {
   wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })

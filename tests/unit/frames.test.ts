@@ -17,7 +17,6 @@ let root: VueWrapper | undefined
 async function show(address: string): Promise<VueWrapper> {
   root ??= mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] }, attachTo: document.body })
   await router.push(address)
-  // A screen loads lazily, which takes more than a second on a busy machine.
   await vi.waitFor(() => expect(root?.find('[data-frame]').exists()).toBe(true), { timeout: 10_000 })
   return root
 }
@@ -40,7 +39,7 @@ describe('plant frame', () => {
     await nextTick()
     expect(tabTexts(wrapper)).toEqual(['Overview', 'Statistics', 'Setting', 'Device'])
     await wrapper.findAll('[data-test="tab"]')[2].trigger('click')
-    await vi.waitFor(() => expect(currentState()).toBe('plant.gridSet'))
+    await vi.waitFor(() => expect(currentState()).toBe('plant.gridSet'), { timeout: 10_000 })
   })
 
   it('a storage station of the Dravo class has no tab back to its home', async () => {
@@ -54,8 +53,9 @@ describe('plant frame', () => {
 describe('device frame', () => {
   // The device pages load before the tests, so that a busy machine cannot make a wait below run out.
   beforeAll(async () => {
-    await import('@/screens/inverter/GridDetail.vue')
-  })
+    await Promise.all([import('@/screens/inverter/GridDetail.vue'), import('@/screens/meter/Meter.vue')])
+    // Their first transform, Vant's pickers included, takes long on a busy machine.
+  }, 30_000)
 
   it('shows the serial, and the gear and "Local" chosen when the device was opened', async () => {
     Object.assign(app, { equipSn: 'GT-0042', deviceModel: 6 })
@@ -64,10 +64,10 @@ describe('device frame', () => {
     expect(wrapper.find('[data-test="frame-title"]').text()).toBe('GT-0042')
     expect(wrapper.find('[data-test="device-local"]').text()).toBe('Local')
     await wrapper.find('[data-test="device-settings"]').trigger('click')
-    await vi.waitFor(() => expect(currentState()).toBe('app.vmtMenu'))
+    await vi.waitFor(() => expect(currentState()).toBe('app.vmtMenu'), { timeout: 10_000 })
     await router.push('/deviceTemplate/inverter-grid')
     await wrapper.find('[data-test="device-local"]').trigger('click')
-    await vi.waitFor(() => expect(currentState()).toBe('app.local'))
+    await vi.waitFor(() => expect(currentState()).toBe('app.local'), { timeout: 10_000 })
   })
 
   it('the demo account sees neither button', async () => {

@@ -35,7 +35,7 @@ async function open(component: typeof BatteryDetail, serial: string, account = '
   app.equipSn = serial
   wrapper = mount(component, { attachTo: '#app' })
   // The storage page asks its chart once the record has come; the grid-tied page asks the record last.
-  await vi.waitFor(() => expect(cloud.requests(component === GridDetail ? 'api/inv/gridInfo' : 'api/inv/chart')).toHaveLength(1))
+  await vi.waitFor(() => expect(cloud.requests(component === GridDetail ? 'api/inv/gridInfo' : 'api/inv/chart')).toHaveLength(1), { timeout: 10_000 })
   await flushPromises()
   await flushPromises()
 }

@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { app } from '@/shell/app'
 import { router, currentState } from '@/router'
+import { installStateChange } from '@/shell/stateChange'
 import { backStep, localDropCancel, localDropOk, receiveAlarm, returnBack, LOCAL_DROP_MS } from '@/shell/navigation'
+
+installStateChange(router)
 
 describe('back step', () => {
   // Each row: state on display, state left last, devices of the station, what back does.
@@ -33,7 +36,8 @@ describe('returnBack', () => {
       import('@/screens/inverter/BatteryDetail.vue'),
       import('@/screens/inverter/GridDetail.vue'),
     ])
-  })
+    // Their first transform, Vant's pickers included, takes long on a busy machine.
+  }, 60_000)
 
   beforeEach(async () => {
     await router.push('/app/highMenu')

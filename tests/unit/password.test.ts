@@ -30,6 +30,8 @@ vi.mock('@/router/states', async (importOriginal) => {
 
 const { default: App } = await import('@/App.vue')
 const { router, goTo } = await import('@/router')
+const { installStateChange } = await import('@/shell/stateChange')
+installStateChange(router)
 const { i18n } = await import('@/shell/i18n')
 const { app } = await import('@/shell/app')
 const { hideToast } = await import('@/shell/messages')

@@ -20,11 +20,13 @@ vi.mock('@/screens/NotBuilt.vue', async () => {
 })
 
 const { createAppRouter } = await import('@/router')
+const { installStateChange } = await import('@/shell/stateChange')
 const { app } = await import('@/shell/app')
 
 describe('change of state', () => {
   it('sets the title and runs the resets before the new screen starts', async () => {
     const router = createAppRouter(createMemoryHistory())
+    installStateChange(router)
     const root = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
     await router.push('/app/onGridMenu')
     await flushPromises()

@@ -1,6 +1,7 @@
 import { app } from '@/shell/app'
 import { goTo } from '@/router'
 import { isChinese } from '@/domain/language'
+import { Role } from '@/domain/users'
 
 export type ConfigAction = 'wifiSetting' | 'blewifiSetting' | 'bind' | 'owners'
 
@@ -20,7 +21,7 @@ export function configEntries(operating: boolean, roleId: unknown): ConfigEntry[
     { action: 'blewifiSetting', text: 'wifi_k2' },
   ]
   if (operating) entries.push({ action: 'bind', text: '00090' })
-  if (Number(roleId) === 1) entries.push({ action: 'owners', text: '01371' })
+  if (Number(roleId) === Role.installer) entries.push({ action: 'owners', text: '01371' })
   return entries
 }
 

@@ -12,6 +12,7 @@ import { goTo } from '@/router'
 import { callHost, onHostAnswer } from '@/bridge'
 import { replyMessage, request, type RequestOptions, type Result } from '@/services/http'
 import { isChinese } from '@/domain/language'
+import { Role } from '@/domain/users'
 import { currency, timezone, type CurrencyEntry, type TimeZoneEntry } from '@/api/com'
 import { installerList, stationAdd, stationEdit, type InstallerPage, type InstallerRow, type StationEditRecord, type StationRecord } from '@/api/bg'
 import { endUserList, stationDetail, type EndUserRow, type StationDetail } from '@/api/stationForm'
@@ -116,8 +117,8 @@ export function useStationForm(mode: FormMode) {
   const station = reactive<FormRecord>(mode === 'add' ? addRecord() : editRecord())
   const view = reactive<FormView>(startView())
   const mapService = shallowRef<MapService | null>(null)
-  const isOwner = () => app.roleId === 2
-  const isInstaller = () => app.roleId === 1
+  const isOwner = () => app.roleId === Role.owner
+  const isInstaller = () => app.roleId === Role.installer
 
   // ---- searches ----
 

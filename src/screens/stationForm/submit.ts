@@ -6,6 +6,7 @@ import { isOk } from '@/api/types'
 import { isExpired, replyMessage } from '@/services/http'
 import type { InstallerListBody, InstallerPage, StationEditRecord, StationRecord } from '@/api/bg'
 import { toDecimal } from './rules'
+import { Role } from '@/domain/users'
 
 export type FormMode = 'add' | 'edit'
 
@@ -47,8 +48,8 @@ export interface ChainPorts {
   resetMarks(): void
 }
 
-const INSTALLER = 1
-const OWNER = 2
+const INSTALLER = Role.installer
+const OWNER = Role.owner
 
 /** Rows the chain asks for when it looks an installer name up. */
 export const LOOKUP_ROWS = 10

@@ -1,0 +1,15 @@
+/** The portfolio chart's option; loaded with the first chart reply, so the builders stay out of the first load. */
+import { convertToUTC } from '@/public/charts/convertToUTC'
+import { splineOptions } from '@/public/charts/curves'
+import { weekOptions } from '@/public/charts/columns'
+import type { ChartOption, ChartSeries, ColumnPoint, CurvePoint } from '@/public/charts/types'
+import type { UserChartPoint } from '@/api/station'
+import { portfolioChart } from './stationList'
+
+/** `name` is the series' translated label, `noData` the translated text of an empty chart. */
+export function portfolioOption(points: readonly UserChartPoint[] | null | undefined, timeType: number, name: string, noData: string): ChartOption {
+  const chart = portfolioChart(points, timeType, name, (rows) => convertToUTC(rows))
+  return chart.kind === 'spline'
+    ? splineOptions(chart.series as ChartSeries<CurvePoint>[], 'kWh', undefined, noData)
+    : weekOptions(chart.series as ChartSeries<ColumnPoint>[], timeType, 'kWh', noData)
+}
