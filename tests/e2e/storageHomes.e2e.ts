@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, settled } from './fixtures'
 import { $, expectStoragePicture, flowReply, line, node, openHome, today, type StoragePicture } from './homePage'
 
 const FLOW = 'api/home/station/powerFlow'
@@ -178,6 +178,9 @@ test.describe('failures', () => {
 test('the running picture: 10 s at a 4× slower CPU without a long task, moved by transforms alone, and no animation once left', async ({ page }) => {
   await openHome(page, 'Juniper Garage', 'plantsolarCharHome')
   await expect($(page, 'charger-ring')).toBeVisible()
+  // The entry's replies and their drawing are done before the measured 10 s: only the running picture counts.
+  await page.waitForLoadState('networkidle')
+  await settled(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => {
