@@ -63,7 +63,8 @@ const devicesOf = (db: Db, station: MockStation, typeid: number): MockDevice[] =
   db.devices.filter((device) => device.station_id === station.station_id && Number(device.typeid) === typeid)
 
 export function powerFlowOf(db: Db, station: MockStation): PowerFlowRecord {
-  const wallboxes = devicesOf(db, station, WALLBOX)
+  // The station's charger comes first, and it is the one the station routing picks: the last wallbox.
+  const wallboxes = devicesOf(db, station, WALLBOX).reverse()
   const charger = (power: number, index: number): ChargerPower | null =>
     wallboxes[index] ? { inv_sn: wallboxes[index].equ_SN, charger_power: power } : null
   const fixed = FLOWS[station.station_id]

@@ -72,9 +72,9 @@ describe('the grid-tied home', () => {
 
 describe('the station with wallbox', () => {
   it("takes the first charger's serial; a reply without chargers leaves it", async () => {
-    app.pileSn = 'EVWB01010113'
+    app.pileSn = 'EVWB00000042'
     const home = await open(StorageHome, 101011, 6)
-    await vi.waitFor(() => expect(app.pileSn).toBe('EVWB01010111'))
+    await vi.waitFor(() => expect(app.pileSn).toBe('EVWB01010113'))
     home.unmount()
 
     app.pileSn = 'EVWB00000077'
