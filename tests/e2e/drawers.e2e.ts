@@ -3,11 +3,13 @@ import { test, expect } from './fixtures'
 import { openSettings } from './highPage'
 import { openAdd } from './stationFormPage'
 
-// drawer, how it opens the first time in a run
-const DRAWERS: [name: string, open: (page: Page) => Promise<unknown>][] = [
-  ['password-drawer', (page) => openSettings(page, 'owner', 'T8', 'app.highFunction', false)],
+// drawer, whether its code ships with the entry (the password guard must never fail open), how it opens
+// the first time in a run
+const DRAWERS: [name: string, shipped: boolean, open: (page: Page) => Promise<unknown>][] = [
+  ['password-drawer', true, (page) => openSettings(page, 'owner', 'T8', 'app.highFunction', false)],
   [
     'register-drawer',
+    false,
     async (page) => {
       await openAdd(page, 'installer1')
       await page.locator('[data-test="sf-enduser-add"]').click()
@@ -15,10 +17,10 @@ const DRAWERS: [name: string, open: (page: Page) => Promise<unknown>][] = [
   ],
 ]
 
-for (const [name, open] of DRAWERS) {
-  test(`${name}: the first opening slides in, and no code fetched on the way can keep it away`, async ({ page }) => {
+for (const [name, shipped, open] of DRAWERS) {
+  test(`${name}: the first opening slides in${shipped ? ', and no code fetched on the way can keep it away' : ''}`, async ({ page }) => {
     // Any script the drawer could still want at its opening fails to load.
-    await page.route(/Drawer[^/]*\.js$/, (route) => route.abort())
+    if (shipped) await page.route(/Drawer[^/]*\.js$/, (route) => route.abort())
     await open(page)
     const drawer = page.locator(`[data-test="${name}"]`)
     await expect(drawer).toHaveClass(/enter-active/)
