@@ -34,3 +34,8 @@ export type DeviceModelCode = (typeof DeviceModel)[keyof typeof DeviceModel]
 export function isDeviceType(typeid: unknown, type: DeviceTypeCode): boolean {
   return Number(typeid) === type
 }
+
+/** The serials of the storage inverters among a station's devices, in the order the service listed them. */
+export function storageSerials(devices: readonly { typeid: unknown; equ_SN: string }[]): string[] {
+  return devices.filter((device) => isDeviceType(device.typeid, DeviceType.hybridInverter)).map((device) => device.equ_SN)
+}
