@@ -39,3 +39,9 @@ export function isDeviceType(typeid: unknown, type: DeviceTypeCode): boolean {
 export function storageSerials(devices: readonly { typeid: unknown; equ_SN: string }[]): string[] {
   return devices.filter((device) => isDeviceType(device.typeid, DeviceType.hybridInverter)).map((device) => device.equ_SN)
 }
+
+/** The text keys of a device's status: 0 normal, 1 offline, 2 faulty. */
+const STATUS_KEYS: Readonly<Record<number, string>> = { 0: '00138', 1: '00139', 2: '00255' }
+
+/** The text key of a known device status, else null. */
+export const statusKey = (status: unknown): string | null => (typeof status === 'number' ? (STATUS_KEYS[status] ?? null) : null)

@@ -89,13 +89,13 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['device.offDetail', null, NotBuilt],
 
   // meter/ — meter page and CT ratio
-  ['device.meter', null, NotBuilt],
+  ['device.meter', null, () => import('@/screens/meter/Meter.vue')],
   ['app.meterCtSet', '/meterCt', NotBuilt],
 
   // manageBox/ — management box and 4G logger pages
-  ['app.manageDetail', null, NotBuilt],
-  ['app.rt4gDetail', null, NotBuilt],
-  ['app.rt4gConfig', '/rt4g-config', NotBuilt],
+  ['app.manageDetail', null, () => import('@/screens/manageBox/Detail.vue')],
+  ['app.rt4gDetail', null, () => import('@/screens/manageBox/Rt4g.vue')],
+  ['app.rt4gConfig', '/rt4g-config', () => import('@/screens/manageBox/Rt4gConfig.vue')],
 
   // me/ — Me tab, profile, owner list, update log
   ['home.more', '/gridMore', () => import('@/screens/me').then((m) => m.More)],
