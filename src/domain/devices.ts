@@ -35,6 +35,11 @@ export function isDeviceType(typeid: unknown, type: DeviceTypeCode): boolean {
   return Number(typeid) === type
 }
 
+/** The serials of the storage inverters among a station's devices, in the order the service listed them. */
+export function storageSerials(devices: readonly { typeid: unknown; equ_SN: string }[]): string[] {
+  return devices.filter((device) => isDeviceType(device.typeid, DeviceType.hybridInverter)).map((device) => device.equ_SN)
+}
+
 /** The text keys of a device's status: 0 normal, 1 offline, 2 faulty. */
 const STATUS_KEYS: Readonly<Record<number, string>> = { 0: '00138', 1: '00139', 2: '00255' }
 

@@ -6,13 +6,12 @@ import { app } from '@/shell/app'
 import { emitUp } from '@/shell/events'
 import { goTo } from '@/router'
 import { request } from '@/services/http'
-import { DeviceType, StationKind } from '@/domain'
+import { DeviceType, StationKind, storageSerials } from '@/domain'
 import * as home from '@/api/home'
 import * as inv from '@/api/inv'
 import { deviceType } from '@/api/setting'
 import type { AddDeviceRecord, EditDeviceRecord } from '@/api/home'
 import type { DeviceListBody, DeviceRow } from '@/api/inv'
-import { storageSerials } from '@/screens/stationList/stationRouting'
 
 /** The type labels; commercial storage (5) and types outside the table have none. */
 const TYPE_LABELS: Readonly<Record<number, string>> = {

@@ -73,20 +73,6 @@ export const STATUS_TABS: readonly { status: StationStatus | null; label: string
   { status: 2, label: '00140', count: 'total_alarm_station' },
 ]
 
-/** The badge of a row's status; the tab says "Faulty" with a key of its own. */
-export function badgeKey(status: unknown): string | null {
-  switch (Number(status)) {
-    case 0:
-      return '00138'
-    case 1:
-      return '00139'
-    case 2:
-      return '00255'
-    default:
-      return null
-  }
-}
-
 /** The statistics before the first reply: zeros, no currency, no benefits. */
 export function startStat(): StationStat {
   return {

@@ -1,0 +1,5 @@
+/** A tab of `SegmentedTabs`: the value it chooses and the translation key of its label. */
+export interface SegmentedTab<V> {
+  value: V
+  label: string
+}
