@@ -2,30 +2,31 @@
 import type { OffGridDetail, OffGridLive, OffGridSettings } from '@/api/inv'
 import { filters, type FilterName } from '@/filters'
 import { acInputCurrent, systemStateKey } from '@/domain/offGrid'
+import type { MessageKey, Translate } from '@/shell/i18n'
 
 /** What the page shows beside the two records it was sent. */
 export interface OffDetailComputed {
   /** The text key of the system state. */
-  systemKey: string
+  systemKey: MessageKey
   /** A, to one decimal. */
   acInputCurrent: number
 }
 
 /** A row of a section: its label and where its value comes from. */
 export type OffDetailRow =
-  | { label: string; from: 'data'; field: string; filter?: FilterName }
-  | { label: string; from: 'rw'; field: keyof OffGridSettings & string; filter?: FilterName }
-  | { label: string; from: 'page'; field: keyof OffDetailComputed; filter?: FilterName }
+  | { label: MessageKey; from: 'data'; field: string; filter?: FilterName }
+  | { label: MessageKey; from: 'rw'; field: keyof OffGridSettings & string; filter?: FilterName }
+  | { label: MessageKey; from: 'page'; field: keyof OffDetailComputed; filter?: FilterName }
   /** A fixed text. */
-  | { label: string; from: 'text'; key: string }
+  | { label: MessageKey; from: 'text'; key: MessageKey }
 
 export interface OffDetailGroup {
   /** The group's heading, or none. */
-  title: string | null
+  title: MessageKey | null
   rows: readonly OffDetailRow[]
 }
 
-const live = (label: string, field: keyof OffGridLive & string, filter?: FilterName): OffDetailRow => ({ label, from: 'data', field, filter })
+const live = (label: MessageKey, field: keyof OffGridLive & string, filter?: FilterName): OffDetailRow => ({ label, from: 'data', field, filter })
 
 /** The basic section, under "Basic info". */
 export const BASIC_ROWS: readonly OffDetailRow[] = [
@@ -93,7 +94,7 @@ export function offDetailComputed(liveRecord: OffGridLive | null | undefined): O
 }
 
 /** What a row shows; `translate` turns a text key into its text. Nothing loaded yet shows nothing. */
-export function offDetailValue(row: OffDetailRow, detail: OffGridDetail | null, translate: (key: string) => string): string {
+export function offDetailValue(row: OffDetailRow, detail: OffGridDetail | null, translate: Translate): string {
   if (row.from === 'text') return translate(row.key)
   if (!detail) return ''
   let value: unknown

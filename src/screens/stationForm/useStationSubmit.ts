@@ -27,8 +27,7 @@ export function useStationSubmit({ mode, station, view }: FormParts) {
   /** The rule text of a field, once it shows. */
   function ruleText(field: RuleField): string {
     if (!view.submitted && !view.touched[field]) return ''
-    const key = ruleMessages(station, mode === 'add')[field]
-    return key ? t(key) : ''
+    return t(ruleMessages(station, mode === 'add')[field])
   }
 
   const ports: ChainPorts = {
