@@ -44,12 +44,12 @@ const highPressure =
  */
 const rows: [name: string, address: string | null, screen: ScreenLoader, absent?: 'absent'][] = [
   // access/ — login, register, password recovery, product pages
-  ['access.login', '/login/:name([^/]*)/:password([^/]*)', () => import('@/screens/Login.vue')],
-  ['access.register', null, () => import('@/screens/Register.vue')],
-  ['access.retrievePassword', null, () => import('@/screens/RetrievePassword.vue')],
-  ['app.productList', null, () => import('@/screens/ProductPages.vue')],
+  ['access.login', '/login/:name([^/]*)/:password([^/]*)', () => import('@/screens/access/Login.vue')],
+  ['access.register', null, () => import('@/screens/access/Register.vue')],
+  ['access.retrievePassword', null, () => import('@/screens/access/RetrievePassword.vue')],
+  ['app.productList', null, () => import('@/screens/access/ProductPages.vue')],
   ['app.productDetail', null, Absent, 'absent'],
-  ['app.news', null, () => import('@/screens/ProductPages.vue')],
+  ['app.news', null, () => import('@/screens/access/ProductPages.vue')],
 
   // stationList/ — the station list with its statistics pane; station routing
   ['home.stationList', null, () => import('@/screens/stationList/StationList.vue')],
@@ -111,8 +111,8 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.servicePrivacy_en', '/privacyStatement_en', () => import('@/screens/services').then((m) => m.PrivacyStatementEn)],
 
   // explain/ — explain pages
-  ['app.description', null, () => import('@/screens/Description.vue')],
-  ['app.gridDescription', null, () => import('@/screens/GridDescription.vue')],
+  ['app.description', null, () => import('@/screens/explain/Description.vue')],
+  ['app.gridDescription', null, () => import('@/screens/explain/GridDescription.vue')],
 
   // highPressure/ — high-voltage storage settings and work modes, self-test
   ['plant.highSet', null, NotBuilt],
