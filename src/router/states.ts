@@ -16,14 +16,17 @@ export interface StateRow {
   absent?: true
 }
 
-export const frames: Record<FrameName, { path: string; component: ScreenLoader }> = {
+const TitleFrame: ScreenLoader = () => import('@/frames/TitleFrame.vue')
+
+/** The frames: their address, their component, and the props a shared frame component takes. */
+export const frames: Record<FrameName, { path: string; component: ScreenLoader; props?: Record<string, unknown> }> = {
   access: { path: '/access', component: () => import('@/frames/AccessFrame.vue') },
-  app: { path: '/app', component: () => import('@/frames/AppFrame.vue') },
+  app: { path: '/app', component: TitleFrame, props: { name: 'app' } },
   home: { path: '/homeTemplate', component: () => import('@/frames/HomeFrame.vue') },
   plant: { path: '/plantTemplate', component: () => import('@/frames/PlantFrame.vue') },
   device: { path: '/deviceTemplate', component: () => import('@/frames/DeviceFrame.vue') },
-  flow: { path: '/flow', component: () => import('@/frames/FlowFrame.vue') },
-  pileSecond: { path: '/pileSecond', component: () => import('@/frames/PileSecondFrame.vue') },
+  flow: { path: '/flow', component: TitleFrame, props: { name: 'flow', fresh: true } },
+  pileSecond: { path: '/pileSecond', component: TitleFrame, props: { name: 'pileSecond' } },
 }
 
 const NotBuilt: ScreenLoader = () => import('@/screens/NotBuilt.vue')
