@@ -188,7 +188,7 @@ test.describe('tabs, search and filter', () => {
     const view = page.locator('[data-test="filter-view"]')
     const option = (kind: string) => view.locator(`[data-test="kind-option"][data-kind="${kind}"]`)
     await page.locator('[data-test="filter"]').click()
-    await expect(view.locator('.filter-title')).toHaveText('Filter')
+    await expect(view.locator('[data-test="filter-title"]')).toHaveText('Filter')
     await expect(view.locator('[data-test="kind-option"]')).toHaveText([
       'All', 'On-grid system', 'Residential ESS', 'Off-grid system', 'Residential ESS with wallbox', 'Wallbox', 'C&l ESS',
     ])
