@@ -108,7 +108,12 @@ test.describe('paging', () => {
     await pullUp(page)
     await expect(toast(page)).toHaveText('Please contact the administrator')
     await expect(rows(page)).toHaveCount(30)
-    await page.evaluate(() => window.scrollTo(0, 0))
+    // Away from the end and back: the next frame delivers the scroll away before the pull starts,
+    // so that a busy machine cannot fold both into one scroll that never left the end.
+    await page.evaluate(() => {
+      window.scrollTo(0, 0)
+      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    })
     await pullUp(page)
     await expect(rows(page)).toHaveCount(60)
     await expect(names(page)).toHaveText(seededNames('owner60'))
