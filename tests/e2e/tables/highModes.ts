@@ -51,10 +51,7 @@ export const doubleTaps: DoubleTapRow[] = [
   },
 ]
 
-/** The frame's header is below 4.5:1 today. */
-const CONTRAST = 'axe: color-contrast'
-
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('work-mode list', (as) => ({ ...modeList(as), steps: [...modeList(as).steps, ...verified(as)] }), CONTRAST),
-  ...asOwnerAndInstaller('back-up mode', (as) => modeScreen('app.modeHighBackUp', as), CONTRAST),
+  ...asOwnerAndInstaller('work-mode list', (as) => ({ ...modeList(as), steps: [...modeList(as).steps, ...verified(as)] })),
+  ...asOwnerAndInstaller('back-up mode', (as) => modeScreen('app.modeHighBackUp', as)),
 ]
