@@ -1,8 +1,9 @@
 /** What the off-grid home shows of its one reply: the picture's lines, the priorities and the data list. */
 import type { OffGridDetail, OffGridLive } from '@/api/inv'
-import type { FilterName } from '@/filters'
+import type { SectionSpec } from '@/components/readings/readings'
 import { powerFormat } from '@/filters'
 import { chargePriorityKey, offGridFlags, offGridPower, outputPriorityKey } from '@/domain/offGrid'
+import type { MessageKey } from '@/language/keys'
 
 export type OffGridNode = 'pv' | 'battery' | 'grid' | 'load' | 'inverter'
 export type OffGridLineName = 'pv' | 'battery' | 'grid' | 'bypass' | 'load'
@@ -50,27 +51,25 @@ export function offGridModels(detail: OffGridDetail): { offOutputModel: number |
 }
 
 /** The texts of the two priorities. */
-export function offGridPriorityKeys(models: { offOutputModel: unknown; offChargeModel: unknown }): { output: string; charge: string } {
+export function offGridPriorityKeys(models: { offOutputModel: unknown; offChargeModel: unknown }): { output: MessageKey; charge: MessageKey } {
   return { output: outputPriorityKey(models.offOutputModel), charge: chargePriorityKey(models.offChargeModel) }
 }
 
-export interface OffGridDataRow {
-  /** A word key whose text is the same English label in every table. */
-  label: string
-  field: keyof OffGridLive & string
-  filter: FilterName
-}
+type Live = Partial<OffGridLive>
 
-/** The data list under the picture. */
-export const OFF_GRID_DATA_ROWS: readonly OffGridDataRow[] = [
-  { label: 'off_battery_soc', field: 'battery_soc', filter: 'socShow' },
-  { label: 'off_load_percent', field: 'load_percent', filter: 'socShow' },
-  { label: 'off_e_pv_today', field: 'pv1_energy_today', filter: 'energyFmt' },
-  { label: 'off_e_pv_total', field: 'pv1_energy_total', filter: 'energyFmt' },
-  { label: 'off_e_uti_charge_today', field: 'ac_charge_energy_today', filter: 'energyFmt' },
-  { label: 'off_e_uti_charge_total', field: 'ac_charge_energy_total', filter: 'energyFmt' },
-  { label: 'off_e_ac_discharge_today', field: 'ac_discharge_energy_today', filter: 'energyFmt' },
-  { label: 'off_e_ac_discharge_total', field: 'ac_discharge_energy_total', filter: 'energyFmt' },
-  { label: 'off_e_bat_discharge_today', field: 'bat_discharge_energy_today', filter: 'energyFmt' },
-  { label: 'off_e_bat_discharge_total', field: 'bat_discharge_energy_total', filter: 'energyFmt' },
-]
+/** The data list under the picture; its labels are word keys with the same English text in every table. */
+export const OFF_GRID_DATA_SECTION: SectionSpec<Live, null> = {
+  id: 'data',
+  rows: [
+    { label: 'off_battery_soc', field: 'battery_soc', filter: 'socShow' },
+    { label: 'off_load_percent', field: 'load_percent', filter: 'socShow' },
+    { label: 'off_e_pv_today', field: 'pv1_energy_today', filter: 'energyFmt' },
+    { label: 'off_e_pv_total', field: 'pv1_energy_total', filter: 'energyFmt' },
+    { label: 'off_e_uti_charge_today', field: 'ac_charge_energy_today', filter: 'energyFmt' },
+    { label: 'off_e_uti_charge_total', field: 'ac_charge_energy_total', filter: 'energyFmt' },
+    { label: 'off_e_ac_discharge_today', field: 'ac_discharge_energy_today', filter: 'energyFmt' },
+    { label: 'off_e_ac_discharge_total', field: 'ac_discharge_energy_total', filter: 'energyFmt' },
+    { label: 'off_e_bat_discharge_today', field: 'bat_discharge_energy_today', filter: 'energyFmt' },
+    { label: 'off_e_bat_discharge_total', field: 'bat_discharge_energy_total', filter: 'energyFmt' },
+  ],
+}
