@@ -11,7 +11,7 @@ import './styles/tokens.css'
 import './styles/page.css'
 // The login screen ships with the entry (as its frame does, see the router), so that the first paint
 // needs no second round of requests; its route's loader then finds the module loaded.
-import './screens/Login.vue'
+import './screens/access/Login.vue'
 
 // Inside the hidden frame of a host address the page stays inert.
 if (!insideHostFrame()) {
