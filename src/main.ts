@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { router } from './router'
-import { i18n } from './shell/i18n'
 import { installRoot } from './shell/root'
 import { installStateChange } from './shell/stateChange'
 import { receiveAlarm, returnBack } from './shell/navigation'
@@ -16,4 +15,4 @@ installRoot()
 installStateChange(router)
 installEntryPoints({ goBack: returnBack, goAlarmPage: receiveAlarm })
 
-createApp(App).use(router).use(i18n).mount('#app')
+createApp(App).use(router).mount('#app')
