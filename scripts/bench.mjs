@@ -185,8 +185,10 @@ function watchStations() {
     }
   }).observe({ type: 'resource', buffered: true })
   let rows = 0
+  // A live list of the rows, so that counting them costs the page nothing beside what it measures.
+  const shownRows = document.getElementsByClassName('station')
   new MutationObserver(() => {
-    const count = document.querySelectorAll('[data-test="station-row"]').length
+    const count = shownRows.length
     if (count > rows) {
       rows = count
       const page = bench.pages.find((entry) => entry.shown === null)
@@ -233,14 +235,21 @@ async function stationPaging(browser, base) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const start = await page.evaluate(() => performance.now())
-  for (let shown = 0; ; ) {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    const count = await page.locator('[data-test="station-row"]').count()
-    if (count >= STATIONS || (await page.locator('[data-test="list-end"]').count())) break
-    if (count === shown) await page.waitForTimeout(100)
-    shown = count
-  }
-  await page.waitForTimeout(300)
+  // The page scrolls itself to the end every 100 ms, as a finger flinging on: a driver outside the
+  // page would query its 1,000 rows between the pages and be timed with them.
+  await page.evaluate(
+    (total) =>
+      new Promise((done) => {
+        const rows = document.getElementsByClassName('station')
+        const step = () => {
+          if (rows.length >= total || document.querySelector('[data-test="list-end"]')) return setTimeout(done, 300)
+          window.scrollTo(0, document.documentElement.scrollHeight)
+          setTimeout(step, 100)
+        }
+        step()
+      }),
+    STATIONS,
+  )
   const paged = await page.evaluate(() => window.__listBench)
   const pages = paged.pages.filter((entry) => entry.reply > start && entry.shown).map((entry) => entry.shown - entry.reply)
   const longest = Math.max(0, ...paged.longTasks.filter(([from]) => from > start).map(([from, to]) => to - from))
@@ -320,7 +329,9 @@ async function main() {
 
     const paging = await stationPaging(browser, app.base)
     console.log(`\n(d) Station list, ${STATIONS} stations from the request routing, CPU ${CPU_SLOWDOWN}× slower`)
-    console.log(`  pages           ${paging.pages.length}   first ${Math.round(paging.pages[0] ?? 0)} ms   last ${Math.round(paging.pages.at(-1) ?? 0)} ms   median ${Math.round(median(paging.pages))} ms`)
+    const [first, last] = [paging.pages[0] ?? 0, paging.pages.at(-1) ?? 0]
+    console.log(`  pages           ${paging.pages.length}   first ${Math.round(first)} ms   last ${Math.round(last)} ms   median ${Math.round(median(paging.pages))} ms`)
+    console.log(`  last / first    ${(last / first).toFixed(2)} × (aim: at most 2)`)
     console.log(`  per page (ms)   ${runs(paging.pages)}`)
     console.log(`  longest task    ${Math.round(paging.longest)} ms (aim: under 200 ms)`)
     console.log(`  Statistics chart, reply to drawn: ${Math.round(paging.chart)} ms (aim: 100 ms)`)
