@@ -44,7 +44,7 @@ test.describe('the simple set-up', () => {
     })
   }
 
-  test('three-phase "Meter1 address" saves pv_config; the export limit goes as text under type 5', async ({ page, mock }) => {
+  test('three-phase "Meter1 address" saves pv_config', async ({ page, mock }) => {
     const serial = await openSimple(page, 'T8')
     await readAll(page)
     await fill(page, 'pv_config', '7')
