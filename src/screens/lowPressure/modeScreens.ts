@@ -1,14 +1,11 @@
 /** The low-voltage work-mode list and its mode screens: one module, loaded once for all of them. */
-import { defineComponent, h, markRaw, type Component } from 'vue'
+import { stateScreen } from '@/components/modes/stateScreen'
 import LowMode from './LowMode.vue'
 import type { LowScreenMode } from './lowModes'
 
 export { default as LowBattery } from './LowBattery.vue'
 
-/** Each state its own component, so a mode screen opened from another starts fresh. */
-function modeState(mode: LowScreenMode, name: string): Component {
-  return markRaw(defineComponent({ name, setup: () => () => h(LowMode, { mode }) }))
-}
+const modeState = (mode: LowScreenMode, name: string) => stateScreen(LowMode, { mode }, name)
 
 export const ModeSelfUserPV = modeState('selfUsePv', 'ModeSelfUserPV')
 export const ModeForceTime = modeState('timeOfUse', 'ModeForceTime')

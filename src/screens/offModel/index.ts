@@ -1,14 +1,11 @@
 /** The off-grid mode page and its seven description screens: one module, loaded once for all of them. */
-import { defineComponent, h, markRaw, type Component } from 'vue'
+import { stateScreen } from '@/components/modes/stateScreen'
 import OffModeCheck from './OffModeCheck.vue'
 import type { OffModeState } from './offModes'
 
 export { default as OffSet } from './OffSet.vue'
 
-/** Each state its own component, so one description opened from another starts fresh. */
-function described(state: OffModeState, name: string): Component {
-  return markRaw(defineComponent({ name, setup: () => () => h(OffModeCheck, { state }) }))
-}
+const described = (state: OffModeState, name: string) => stateScreen(OffModeCheck, { state }, name)
 
 export const OutputSolarFirst = described('app.outputSolarFirst', 'OutputSolarFirst')
 export const OutputUtilityFirst = described('app.outputUtilityFirst', 'OutputUtilityFirst')
