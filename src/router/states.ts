@@ -157,7 +157,7 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.highRocof', null, highPressure('HighRocof')],
   ['app.highCommand', null, highPressure('HighCommand')],
   ['app.highGenerator', null, highPressure('HighGenerator')],
-  ['app.highSimple', null, NotBuilt],
+  ['app.highSimple', null, () => import('@/screens/highPressure/HighSimple.vue')],
   ['app.testSelf', null, NotBuilt],
   ['app.inspectionInverter', null, NotBuilt],
   ['app.inspectionBattery', null, NotBuilt],
