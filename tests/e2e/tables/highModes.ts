@@ -16,8 +16,8 @@ const T8QX: Partial<Record<Account, [station: string, serial: string]>> = {
   installer1: ['Beech Barn', 'T8QX00000003'],
 }
 
-/** The storage inverter's page, so that `app` knows the device; then `state` by its address. */
-function toDevice(as: Account, places = STORAGE): Step[] {
+/** The storage inverter's page, so that `app` knows the device (and its station's inverters). */
+export function toDevice(as: Account, places = STORAGE): Step[] {
   const place = places[as]
   if (!place) throw new Error(`no storage inverter seeded for ${as}`)
   const [station, serial] = place
@@ -31,7 +31,7 @@ function toDevice(as: Account, places = STORAGE): Step[] {
 }
 
 /** The settings password, answered. */
-const verified = (as: Account): Step[] => [fill($('password-field'), ACCOUNTS[as][1]), tap($('password-submit'))]
+export const verified = (as: Account): Step[] => [fill($('password-field'), ACCOUNTS[as][1]), tap($('password-submit'))]
 
 const modeList = (as: Account = 'owner'): Visit => ({ steps: [...toDevice(as), open('/app/highModeSet')], shows: $('mode-rows') })
 
