@@ -14,7 +14,7 @@ for (const lang of ['el-GR', 'es-ES', 'de-DE']) {
   test(`${lang}: no label of the station list or the Me tab is cut`, async ({ page }) => {
     await logInAs(page, 'owner', lang)
     await expect(page.locator('[data-test="station-row"]').first()).toBeVisible()
-    for (const selector of ['.status-text', '.figure-label', '.sub-tab']) {
+    for (const selector of ['.status-text', '.figure-label', '.seg-header .seg-tab']) {
       await expect(page.locator(selector).first()).toBeVisible()
       expect(await cut(page, selector), selector).toEqual([])
     }
