@@ -64,15 +64,18 @@ async function serve(outDir, config) {
 }
 
 // Runs before the page's own scripts: stamps the first frame in which the element is laid out, and
-// the frame after the mark.
+// notes every frame, so that the first frame after the mark can be found from the mark's own time (a
+// performance observer hears of a mark only some 200 ms later at 4x, later than the frames it measures).
 function watchShown([selector, mark]) {
-  new PerformanceObserver((list, observer) => {
-    if (!list.getEntriesByName(mark).length) return
-    observer.disconnect()
-    requestAnimationFrame(() => {
-      window.__usableAt = performance.now()
-    })
-  }).observe({ type: 'mark', buffered: true })
+  const frames = []
+  const tick = () => {
+    frames.push(performance.now())
+    const bound = performance.getEntriesByName(mark)[0]
+    const after = bound && frames.find((time) => time > bound.startTime)
+    if (after) window.__usableAt = after
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
   const seen = () => {
     const element = document.querySelector(selector)
     if (!element || element.getClientRects().length === 0) return false
