@@ -42,6 +42,12 @@ const highModes =
   () =>
     import('@/screens/highPressure/modeScreens').then((module) => module[name])
 
+/** The self-test hub and its checks share one module. */
+const selfTest =
+  (name: keyof typeof import('@/screens/highPressure/selfTestScreens')): ScreenLoader =>
+  () =>
+    import('@/screens/highPressure/selfTestScreens').then((module) => module[name])
+
 /**
  * One row per screen state: name, own address part (null: "/" and the screen part), screen.
  * The address part is appended to the frame's address as it stands ("commSaving" has no slash).
@@ -146,9 +152,9 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.highCommand', null, highPressure('HighCommand')],
   ['app.highGenerator', null, highPressure('HighGenerator')],
   ['app.highSimple', null, NotBuilt],
-  ['app.testSelf', null, NotBuilt],
-  ['app.inspectionInverter', null, NotBuilt],
-  ['app.inspectionBattery', null, NotBuilt],
+  ['app.testSelf', null, selfTest('TestSelf')],
+  ['app.inspectionInverter', null, selfTest('InspectionInverter')],
+  ['app.inspectionBattery', null, selfTest('InspectionBattery')],
 
   // lowPressure/ — low-voltage storage work modes
   ['plant.lowSet', null, NotBuilt],
