@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled } from './fixtures'
 import type { MockControl } from './fixtures'
-import { $, BATTERY_CHECK, CHARGE_LIST, DISCHARGE_LIST, SWITCH, bodies, count, openSelfTest, pauseClock, progressOf, rowsOf } from './selfTestPage'
+import { $, BATTERY_CHECK, CHARGE_LIST, DISCHARGE_LIST, SWITCH, bodies, count, openSelfTest, pauseClock, progressOf, rowsOf, tapAnswered } from './selfTestPage'
 
 const shownConditions = (page: Page) => $(page, 'condition-row').evaluateAll((rows) => rows.map((row) => [row.textContent?.trim(), row.getAttribute('data-met')]))
 
@@ -16,7 +16,18 @@ async function toConditions(page: Page, mock: MockControl, test: 'Charge' | 'Dis
   await expect($(page, 'spinner')).toHaveCount(0)
 }
 
-/** The watch's overlay, counting down; `seconds` moves the clock on. */
+/**
+ * Moves the clock by `ms` and waits until the page has taken in the re-check that comes within it:
+ * the next wait period starts only then, so the next move must not come earlier.
+ */
+async function recheckWithin(page: Page, ms: number, path: string): Promise<void> {
+  const answered = page.waitForEvent('requestfinished', { predicate: (request) => request.url().endsWith(path) })
+  await page.clock.runFor(ms)
+  await answered
+  await settled(page)
+}
+
+/** The watch's overlay, counting down. */
 async function overlayAt(page: Page, shown: number): Promise<void> {
   await expect($(page, 'switch-overlay')).toBeVisible()
   await expect($(page, 'switch-count')).toHaveText(`${shown}s`)
@@ -54,7 +65,7 @@ test('charge: hidden rows, a switch watched for two periods, then Next, the run 
   await expect.poll(() => count(mock, CHARGE_LIST)).toBe(2)
   await expect($(page, 'spinner')).toHaveCount(0)
   await overlayAt(page, 30)
-  await page.clock.runFor(30_000)
+  await page.clock.runFor(30_100)
   await expect.poll(() => count(mock, CHARGE_LIST)).toBe(3)
   // Charging now: the overlay closes half a second later, and the restore is offered.
   await expect($(page, 'restore-button')).toHaveText('Restore original working mode')
@@ -71,8 +82,8 @@ test('charge: hidden rows, a switch watched for two periods, then Next, the run 
   await $(page, 'step-next').click()
   await expect($(page, 'check-start')).toBeEnabled()
   expect(await count(mock, CHARGE_LIST)).toBe(3)
-  await $(page, 'check-start').click()
-  await expect.poll(() => bodies(mock, BATTERY_CHECK)).toEqual([{ equ_sn: serial, type: 1 }])
+  await tapAnswered(page, 'check-start', BATTERY_CHECK)
+  expect(await bodies(mock, BATTERY_CHECK)).toEqual([{ equ_sn: serial, type: 1 }])
   await expect($(page, 'tap-layer')).toBeVisible()
   await page.clock.runFor(9_900)
   await expect($(page, 'check-row')).toHaveCount(0)
@@ -152,6 +163,20 @@ test('discharge as installer: a restore answered 1 re-loads at once; a switch ne
   await expect($(page, 'step-next')).toBeDisabled()
 })
 
+test('discharge run: every condition met, Next, Start with type 3; a customer self-inspection shows its text', async ({ page, mock }) => {
+  await page.clock.install()
+  const serial = await openSelfTest(page, 'installer1', 'insT8', 'app.inspectionBattery')
+  await toConditions(page, mock, 'Discharge')
+  await expect($(page, 'step-next')).toBeEnabled()
+  await $(page, 'step-next').click()
+  await pauseClock(page)
+  await tapAnswered(page, 'check-start', BATTERY_CHECK)
+  expect(await bodies(mock, BATTERY_CHECK)).toEqual([{ equ_sn: serial, type: 3 }])
+  await page.clock.runFor(10_100)
+  await expect.poll(() => progressOf(page)).toEqual(['Self-Inspection completed', '100%'])
+  expect(await rowsOf(page)).toEqual([{ title: 'Discharge', icon: 'fail', lines: ['Customer self-inspection'] }])
+})
+
 test('leaving during a watch: its re-checks and the give-up toast go on over the next screen, which they leave alone', async ({ page, host, mock }) => {
   await page.clock.install()
   await openSelfTest(page, 'installer1', 'insT8', 'app.inspectionBattery')
@@ -171,9 +196,8 @@ test('leaving during a watch: its re-checks and the give-up toast go on over the
   const shown = await shownConditions(page)
   await expect($(page, 'restore-button')).toBeVisible()
   // The watch's re-check of the charge list comes 30 s after the switch, in the background.
-  await page.clock.runFor(20_100)
-  await expect.poll(() => count(mock, CHARGE_LIST)).toBe(2)
-  await settled(page)
+  await recheckWithin(page, 20_100, CHARGE_LIST)
+  expect(await count(mock, CHARGE_LIST)).toBe(2)
   await expect($(page, 'switch-overlay')).toBeHidden()
   await expect($(page, 'spinner')).toHaveCount(0)
   await expect($(page, 'conditions-title')).toHaveText('Battery discharge test conditions')
@@ -182,11 +206,8 @@ test('leaving during a watch: its re-checks and the give-up toast go on over the
   // Discharging with every condition met: Next stays free.
   await expect($(page, 'step-next')).toBeEnabled()
   // Ten periods in all: the give-up toast shows over this screen, which stays as it was.
-  // Each period starts once the re-check before it has answered.
-  for (let period = 2; period <= 10; period++) {
-    await page.clock.runFor(30_100)
-    await expect.poll(() => count(mock, CHARGE_LIST)).toBe(1 + period)
-  }
+  for (let period = 2; period <= 10; period++) await recheckWithin(page, 30_100, CHARGE_LIST)
+  expect(await count(mock, CHARGE_LIST)).toBe(11)
   await expect($(page, 'toast')).toHaveText('Mode switch failed')
   await page.clock.runFor(1000)
   expect(await shownConditions(page)).toEqual(shown)

@@ -118,6 +118,8 @@ test('Start again empties the list and runs anew', async ({ page, mock }) => {
   await expect($(page, 'tap-layer')).toBeVisible()
   await expect($(page, 'check-row')).toHaveCount(0)
   await expect.poll(() => progressOf(page)).toEqual(['Waiting for Self-Inspection', '0%'])
+  // The new run's settings rows show with its reply, from which its timers run.
+  await expect($(page, 'setting-row')).toHaveCount(4)
   await page.clock.runFor(1500)
   await expect($(page, 'check-row')).toHaveCount(1)
 })

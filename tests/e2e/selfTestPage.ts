@@ -1,6 +1,6 @@
 /** Helpers of the self-test screens' tests. */
 import { expect, type Page } from '@playwright/test'
-import type { MockControl } from './fixtures'
+import { settled, type MockControl } from './fixtures'
 import { $, bodies, openSettings, pauseClock, type Account, type DeviceName } from './highPage'
 
 export { $, bodies, pauseClock }
@@ -43,4 +43,12 @@ export async function tapThrough(page: Page, name: string): Promise<void> {
 /** The requests to one path so far. */
 export async function count(mock: MockControl, path: string): Promise<number> {
   return (await mock.requests(path)).length
+}
+
+/** Taps and waits until the page has taken in the reply of `path`: timers its reply starts run from then. */
+export async function tapAnswered(page: Page, name: string, path: string): Promise<void> {
+  const answered = page.waitForEvent('requestfinished', { predicate: (request) => request.url().endsWith(path) })
+  await $(page, name).click()
+  await answered
+  await settled(page)
 }
