@@ -6,16 +6,16 @@ import { app } from '@/shell/app'
 import { emitUp } from '@/shell/events'
 import { goTo } from '@/router'
 import { request } from '@/services/http'
-import { DeviceType, StationKind } from '@/domain'
+import { DeviceType, StationKind, storageSerials } from '@/domain'
 import * as home from '@/api/home'
 import * as inv from '@/api/inv'
 import { deviceType } from '@/api/setting'
 import type { AddDeviceRecord, EditDeviceRecord } from '@/api/home'
 import type { DeviceListBody, DeviceRow } from '@/api/inv'
-import { storageSerials } from '@/screens/stationList/stationRouting'
+import type { MessageKey } from '@/shell/i18n'
 
 /** The type labels; commercial storage (5) and types outside the table have none. */
-const TYPE_LABELS: Readonly<Record<number, string>> = {
+const TYPE_LABELS: Readonly<Record<number, MessageKey>> = {
   [DeviceType.gridInverter]: '01563',
   [DeviceType.hybridInverter]: '01453',
   [DeviceType.offGridInverter]: '00197',
@@ -26,7 +26,7 @@ const TYPE_LABELS: Readonly<Record<number, string>> = {
   [DeviceType.rt4gLogger]: 'rail_type_datalogger',
 }
 
-export function typeLabel(typeid: unknown): string | null {
+export function typeLabel(typeid: unknown): MessageKey | null {
   return TYPE_LABELS[Number(typeid)] ?? null
 }
 

@@ -3,6 +3,7 @@
  * each with its own Save, and the work mode with its windows (types 2, 3 and 4) at the foot.
  */
 import type { NumberRow, RowDecl, ScreenDecl } from '@/params/types'
+import type { MessageKey } from '@/shell/i18n'
 import type { ParamCycle } from '@/params/cycle'
 import { asRecord } from '@/params/cycle'
 import { rowKey } from '@/params/form'
@@ -29,7 +30,7 @@ export const simpleBasic: ScreenDecl<ParamCycle> = {
 }
 
 /** Plain decimals without bounds. */
-const plain = (name: string, label: string, range: string): NumberRow => ({ kind: 'number', name, label, range })
+const plain = (name: string, label: MessageKey, range: string): NumberRow => ({ kind: 'number', name, label, range })
 
 export const simpleFunction: ScreenDecl<ParamCycle> = {
   family: storageFamily,

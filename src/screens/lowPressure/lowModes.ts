@@ -3,6 +3,7 @@
  * the list's rows and picture, each mode screen's texts and settings group, and the whole-record
  * bodies of `api/setting/storageShow` and `api/setting/storageSave`.
  */
+import type { MessageKey } from '@/shell/i18n'
 import type { ModeLegend, ModeRow } from '@/components/modes/types'
 import type { ModeFlowName } from '@/components/flow/modeFlows'
 import { storageSave, storageShow, type StorageSaveBody, type StorageShowBody } from '@/api/setting'
@@ -39,10 +40,10 @@ export function readRunMode(value: unknown): number | null {
   return null
 }
 
-const tick = (name: string, label: string): TickRow => ({ kind: 'tick', name, label })
+const tick = (name: string, label: MessageKey): TickRow => ({ kind: 'tick', name, label })
 
 /** A window of the low-voltage records: its pickers from entry, written as shown, never order-checked. */
-function lowWindow(key: string, label: string | undefined, names: WindowRow['names'], foldedBy?: string): WindowRow {
+function lowWindow(key: string, label: MessageKey | undefined, names: WindowRow['names'], foldedBy?: string): WindowRow {
   return { kind: 'window', key, label, names, written: 'shown', picker: 'entry', ordered: false, foldedBy }
 }
 
@@ -135,8 +136,8 @@ export const lowStorageFamily: Family<StorageShowBody, StorageSaveBody> = {
 export type LowScreenMode = 'selfUsePv' | 'timeOfUse' | 'backUp' | 'eps' | 'selfUse'
 
 export interface LowModeDef {
-  heading: string
-  paragraphs: readonly string[]
+  heading: MessageKey
+  paragraphs: readonly MessageKey[]
   picture: ModeFlowName
   legend: ModeLegend | readonly ModeLegend[]
   /** The run mode "Choose this" writes; null: the screen only describes (no bar). */
@@ -144,7 +145,7 @@ export interface LowModeDef {
   /** The settings group, read on entry; none for the modes without one. */
   group: readonly Section[]
   /** Column heads over each group's time boxes. */
-  heads: readonly [string, string] | null
+  heads: readonly [MessageKey, MessageKey] | null
 }
 
 export const LOW_MODE_SCREENS: Readonly<Record<LowScreenMode, LowModeDef>> = {

@@ -3,6 +3,7 @@
  * (read with its detail, written with `api/setting/saveOffgrid`), and the texts of the seven
  * priority description screens.
  */
+import type { MessageKey } from '@/shell/i18n'
 import { offgridDetail } from '@/api/inv'
 import { saveOffgrid, type SettingsWrite } from '@/api/setting'
 import type { ModeLegend } from '@/components/modes/types'
@@ -13,7 +14,7 @@ import type { Family, NumberRow, ScreenDecl, Section } from '@/params/types'
 /** A whole hour without a leading zero: "0" to "23". */
 export const WHOLE_HOUR = /^(0|[1-9]|1[0-9]|2[0-3])$/
 
-const hour = (name: string, label: string): NumberRow => ({ kind: 'number', name, label, min: 0, max: 23, pattern: WHOLE_HOUR, required: true })
+const hour = (name: string, label: MessageKey): NumberRow => ({ kind: 'number', name, label, min: 0, max: 23, pattern: WHOLE_HOUR, required: true })
 
 export const UTILITY_TIME: Section = {
   heading: '00714',
@@ -62,8 +63,8 @@ export type OffModeState =
   | 'app.chargeOnlySolar'
 
 export interface OffModeText {
-  heading: string
-  paragraphs: readonly string[]
+  heading: MessageKey
+  paragraphs: readonly MessageKey[]
   /** The numbered lines after the paragraphs ("1). ..."). */
   numbered?: ModeLegend
 }
