@@ -242,7 +242,7 @@ test('the history lists the tests of the chosen kind', async ({ page, mock }) =>
     { title: 'Charge', icon: 'pass', lines: [] },
     { title: 'Charge', icon: 'none', lines: [] },
   ])
-  await page.locator(`${view} [data-test="back"]`).click()
+  await $(page, 'history-back').click()
   await page.locator('[data-test="test-choice"][data-value="2"]').click()
   await $(page, 'history-open').click()
   await expect($(page, 'history-block')).toHaveCount(1)

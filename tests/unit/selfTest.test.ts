@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import enUS from '@/language/en-US.json'
-import { checkLines, getObj, historyBlocks, historyObj, gridCodeText, workModeName, type Text } from '@/screens/highPressure/selfTest'
+import { checkLines, getObj, historyBlocks, historyObj, gridCodeText, workModeName, type Texts } from '@/screens/highPressure/selfTest'
 import { blocksNext, conditionsOf, reached, stateOf } from '@/screens/highPressure/batteryConditions'
 
 // The English table, a key it lacks shown as itself: the app's lookup.
 const table = enUS as Record<string, string>
-const text: Text = (key) => table[key] ?? key
+const lookup = (key: string) => table[key] ?? key
+const text: Texts = { t: lookup, code: lookup }
 
 const HINTS = [1, 2, 3, 4, 5, 6].map((n) => table[`char_in_err${n}`])
 

@@ -1,14 +1,20 @@
 /**
  * The self-test's result rows: the result-code table, a live item or a recorded one turned into a row,
- * the inverter's seven items, its settings rows and the history blocks. Pure: texts come through `text`,
- * which takes a key (a code from the service is one too) and gives its text.
+ * the inverter's seven items, its settings rows and the history blocks. Pure: texts come through
+ * `Texts`, the lookup of the keys written here and of the codes the service sends.
  */
 import type { BatteryCheck, CheckItem, HistoryEntry, InverterCheck } from '@/api/setting'
 import type { ListEntry } from '@/params/types'
+import type { MessageKey, Translate } from '@/shell/i18n'
 import { entryOf } from '@/params/lists'
 import { modeOptions } from './workMode.params'
 
-export type Text = (key: string) => string
+export interface Texts {
+  /** A key of this code. */
+  t: Translate
+  /** A code the service sent: a key too, unless the tables lack it. */
+  code: (code: string) => string
+}
 
 export interface CheckRow {
   title: string
@@ -24,17 +30,17 @@ function written(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-const CHARGE_HINTS = ['char_in_err1', 'char_in_err2', 'char_in_err3', 'char_in_err4', 'char_in_err5', 'char_in_err6']
+const CHARGE_HINTS: MessageKey[] = ['char_in_err1', 'char_in_err2', 'char_in_err3', 'char_in_err4', 'char_in_err5', 'char_in_err6']
 
-type Lines = (v: string, text: Text) => string[]
+type Lines = (v: string, text: Texts) => string[]
 
 const pvVoltage: Lines = (v) => [`Upv =${v}V,(160V<Upv<950V)`]
 const acVoltage: Lines = (v) => [`Uac =${v}V`]
 const acFrequency: Lines = (v) => [`Fac =${v}Hz`]
 const hints =
-  (keys: string[]): Lines =>
+  (keys: MessageKey[]): Lines =>
   (_v, text) =>
-    keys.map(text)
+    keys.map((key) => text.t(key))
 
 /** The codes whose lines are not their own text. */
 const LINES: Readonly<Record<string, Lines>> = {
@@ -58,16 +64,16 @@ function historyPower(value: unknown): string {
 }
 
 /** The lines of a result code, `value` the item's measured value; any other code shows its own text. */
-export function checkLines(code: unknown, value: unknown, text: Text, form: 'live' | 'history' = 'live'): string[] {
+export function checkLines(code: unknown, value: unknown, text: Texts, form: 'live' | 'history' = 'live'): string[] {
   const key = written(code)
   if (key === '') return []
   if (form === 'history' && key === '201017') return [historyPower(value)]
   const lines = LINES[key]
-  return lines ? lines(written(value), text) : [text(key)]
+  return lines ? lines(written(value), text) : [text.code(key)]
 }
 
 /** A live item as a row: passed, or a disabled meter, is the green tick; failed items show their lines. */
-export function getObj(title: string, item: CheckItem | undefined, text: Text): CheckRow {
+export function getObj(title: string, item: CheckItem | undefined, text: Texts): CheckRow {
   const result = item?.result === true
   return {
     title,
@@ -78,7 +84,7 @@ export function getObj(title: string, item: CheckItem | undefined, text: Text): 
 }
 
 /** A recorded item as a row: code 0 passed; a disabled meter is the tick too. Without a code: "--". */
-export function historyObj(title: string, code: unknown, value: unknown, text: Text): CheckRow {
+export function historyObj(title: string, code: unknown, value: unknown, text: Texts): CheckRow {
   if (code === undefined || code === null || code === '') return { title, icon: null, checkMsg: [], msgShow: false }
   return {
     title,
@@ -91,7 +97,7 @@ export function historyObj(title: string, code: unknown, value: unknown, text: T
 interface Item {
   /** Fixed prefix, then the translated key. */
   prefix: string
-  key: string
+  key: MessageKey
   live: (data: InverterCheck) => CheckItem | undefined
   code: string
   value: string
@@ -109,19 +115,19 @@ export const INVERTER_ITEMS: readonly Item[] = [
 ]
 
 /** The battery's two tests: 1 charge, 2 discharge. */
-export const BATTERY_ITEMS: Readonly<Record<1 | 2, { key: string; live: keyof BatteryCheck; code: string; value: string }>> = {
+export const BATTERY_ITEMS: Readonly<Record<1 | 2, { key: MessageKey; live: keyof BatteryCheck; code: string; value: string }>> = {
   1: { key: '00078', live: 'batter_charger', code: 'batter_charger', value: 'battery1_power_param' },
   2: { key: '00079', live: 'batter_discharge', code: 'batter_discharge', value: 'battery1_power_param' },
 }
 
-const titleOf = (item: { prefix?: string; key: string }, text: Text) => (item.prefix ?? '') + text(item.key)
+const titleOf = (item: { prefix?: string; key: MessageKey }, text: Texts) => (item.prefix ?? '') + text.t(item.key)
 
-export function inverterRows(data: InverterCheck, text: Text): CheckRow[] {
+export function inverterRows(data: InverterCheck, text: Texts): CheckRow[] {
   return INVERTER_ITEMS.map((item) => getObj(titleOf(item, text), item.live(data), text))
 }
 
 /** The battery test's row; none when the reply lacks the test's item. */
-export function batteryRows(data: BatteryCheck, test: 1 | 2, text: Text): CheckRow[] {
+export function batteryRows(data: BatteryCheck, test: 1 | 2, text: Texts): CheckRow[] {
   const item = BATTERY_ITEMS[test]
   const found = data[item.live]
   return found ? [getObj(titleOf(item, text), found, text)] : []
@@ -133,7 +139,7 @@ export interface HistoryBlock {
 }
 
 /** The recorded tests, in the order given: the inverter's seven rows, or the chosen battery test's row. */
-export function historyBlocks(entries: readonly HistoryEntry[], kind: 1 | 2, test: 1 | 2, text: Text): HistoryBlock[] {
+export function historyBlocks(entries: readonly HistoryEntry[], kind: 1 | 2, test: 1 | 2, text: Texts): HistoryBlock[] {
   const items = kind === 1 ? INVERTER_ITEMS : [BATTERY_ITEMS[test]]
   return entries.map((entry) => ({
     time: written(entry.time),
@@ -142,7 +148,7 @@ export function historyBlocks(entries: readonly HistoryEntry[], kind: 1 | 2, tes
 }
 
 /** The work-mode name the settings row shows: the T8QX has no time of use, shown as "/". Key or fixed text. */
-export function workModeName(deviceModel: number, mode: unknown): { key?: string; fixed?: string } {
+export function workModeName(deviceModel: number, mode: unknown): { key?: MessageKey; fixed?: string } {
   const option = modeOptions(deviceModel).find((candidate) => candidate.value === Number(mode) && mode !== null && mode !== '')
   if (option) return { key: option.label }
   return { fixed: deviceModel === 8 && Number(mode) === 1 ? '/' : '' }
@@ -160,12 +166,12 @@ export interface SettingRow {
 }
 
 /** The four settings the check ran under, each with its note. */
-export function settingRows(data: InverterCheck, deviceModel: number, gridText: string, text: Text): SettingRow[] {
+export function settingRows(data: InverterCheck, deviceModel: number, gridText: string, { t }: Texts): SettingRow[] {
   const mode = workModeName(deviceModel, data.work_mode)
   return [
-    { label: text('00875'), value: mode.key ? text(mode.key) : (mode.fixed ?? ''), note: text('01517') },
-    { label: text('00541'), value: gridText, note: text('01518') },
-    { label: text('00805'), value: written(data.over_year), note: text('01519') },
-    { label: text('00864'), value: `${written(data.export_limit)}W`, note: text('01520') },
+    { label: t('00875'), value: mode.key ? t(mode.key) : (mode.fixed ?? ''), note: t('01517') },
+    { label: t('00541'), value: gridText, note: t('01518') },
+    { label: t('00805'), value: written(data.over_year), note: t('01519') },
+    { label: t('00864'), value: `${written(data.export_limit)}W`, note: t('01520') },
   ]
 }

@@ -10,15 +10,14 @@ import { asEntries } from '@/params/lists'
 import { request } from '@/services/http'
 import { useLatest, useTimeout } from '@/composables'
 import { app } from '@/shell/app'
-import { t } from '@/shell/i18n'
-import { batteryRows, gridCodeText, historyBlocks, inverterRows, settingRows, type CheckRow, type HistoryBlock, type SettingRow, type Text } from './selfTest'
+import { t, textOf } from '@/shell/i18n'
+import { batteryRows, gridCodeText, historyBlocks, inverterRows, settingRows, type CheckRow, type HistoryBlock, type SettingRow, type Texts } from './selfTest'
 
 /** A run lasts this long: the rows are revealed over it, and the bar grows 1 % per hundredth of it. */
 const RUN_MS = 10_000
 const STEP_MS = RUN_MS / 100
 
-// Codes from the service are keys as well.
-const text: Text = (key) => t(key)
+const text: Texts = { t, code: textOf }
 
 export interface SelfTestState {
   percentage: number
