@@ -64,15 +64,18 @@ async function serve(outDir, config) {
 }
 
 // Runs before the page's own scripts: stamps the first frame in which the element is laid out, and
-// the frame after the mark.
+// notes every frame, so that the first frame after the mark can be found from the mark's own time (a
+// performance observer hears of a mark only some 200 ms later at 4x, later than the frames it measures).
 function watchShown([selector, mark]) {
-  new PerformanceObserver((list, observer) => {
-    if (!list.getEntriesByName(mark).length) return
-    observer.disconnect()
-    requestAnimationFrame(() => {
-      window.__usableAt = performance.now()
-    })
-  }).observe({ type: 'mark', buffered: true })
+  const frames = []
+  const tick = () => {
+    frames.push(performance.now())
+    const bound = performance.getEntriesByName(mark)[0]
+    const after = bound && frames.find((time) => time > bound.startTime)
+    if (after) window.__usableAt = after
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
   const seen = () => {
     const element = document.querySelector(selector)
     if (!element || element.getClientRects().length === 0) return false
@@ -170,20 +173,16 @@ async function chartDraws(browser, base, runs) {
 
 const STATIONS = 1000
 
-// Runs before the page's own scripts: notes every long task and, per station-list reply, when it
-// arrived and the frame in which the rows it brought were laid out; also the portfolio chart's reply
-// and the frame after its chart box first holds a drawing.
+// Runs before the page's own scripts: notes every long task, every frame in which the rows grew, and
+// the frame after the portfolio chart's box first holds a drawing once its reply is in. Replies are
+// read from the resource timeline itself: a performance observer hears of them late at 4x CPU.
 function watchStations() {
-  const bench = (window.__listBench = { longTasks: [], pages: [], chartReply: null, chartDrawn: null })
+  const bench = (window.__listBench = { longTasks: [], grown: [], chartDrawn: null })
+  performance.setResourceTimingBufferSize(2000)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.startTime + entry.duration])
   }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name.endsWith('api/station/list')) bench.pages.push({ reply: entry.responseEnd, shown: null })
-      if (entry.name.endsWith('api/station/userChart')) bench.chartReply = entry.responseEnd
-    }
-  }).observe({ type: 'resource', buffered: true })
+  const chartAsked = () => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('api/station/userChart'))
   let rows = 0
   // A live list of the rows, so that counting them costs the page nothing beside what it measures.
   const shownRows = document.getElementsByClassName('station')
@@ -191,15 +190,17 @@ function watchStations() {
     const count = shownRows.length
     if (count > rows) {
       rows = count
-      const page = bench.pages.find((entry) => entry.shown === null)
-      if (page) requestAnimationFrame(() => (page.shown = performance.now()))
+      requestAnimationFrame(() => bench.grown.push(performance.now()))
     }
-    if (bench.chartReply !== null && bench.chartDrawn === null && document.querySelector('[data-test="statistics"] canvas, [data-test="statistics"] svg path')) {
+    if (bench.chartDrawn === null && document.querySelector('[data-test="statistics"] canvas, [data-test="statistics"] svg path') && chartAsked()) {
       bench.chartDrawn = 0
       requestAnimationFrame(() => (bench.chartDrawn = performance.now()))
     }
   }).observe(document, { childList: true, subtree: true })
 }
+
+/** The responseEnd of each request whose address ends with `path`, from the page's resource timeline. */
+const repliesOf = (page, path) => page.evaluate((path) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).map((entry) => entry.responseEnd), path)
 
 const fakeStation = (index) => ({
   station_id: 100000 + index,
@@ -251,12 +252,16 @@ async function stationPaging(browser, base) {
     STATIONS,
   )
   const paged = await page.evaluate(() => window.__listBench)
-  const pages = paged.pages.filter((entry) => entry.reply > start && entry.shown).map((entry) => entry.shown - entry.reply)
+  // Each page: from its reply to the first frame after it in which the rows grew.
+  const pages = (await repliesOf(page, 'api/station/list'))
+    .filter((reply) => reply > start)
+    .map((reply) => (paged.grown.find((frame) => frame > reply) ?? NaN) - reply)
+    .filter((ms) => !Number.isNaN(ms))
   const longest = Math.max(0, ...paged.longTasks.filter(([from]) => from > start).map(([from, to]) => to - from))
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.locator('[data-test="sub-statistics"]').click()
   await page.waitForFunction(() => window.__listBench.chartDrawn > 0, null, { timeout: 60_000, polling: 50 })
-  const chart = await page.evaluate(() => window.__listBench.chartDrawn - window.__listBench.chartReply)
+  const chart = (await page.evaluate(() => window.__listBench.chartDrawn)) - (await repliesOf(page, 'api/station/userChart'))[0]
   await context.close()
   return { pages, longest, chart }
 }

@@ -36,15 +36,21 @@ function start(): void {
     installRoot()
   }
 
-  // What the first screen does not need runs once it is painted (a timer set in the frame that paints
-  // it), the route records in slices short enough for a slow phone to stay responsive.
   function addSome(): void {
     afterShown()
-    if (addLaterStates(router, 25)) setTimeout(addSome)
+    if (addLaterStates(router, 25)) whenIdle(addSome)
   }
 
   void router
     .isReady()
     .catch(() => undefined)
-    .then(() => requestAnimationFrame(() => setTimeout(addSome)))
+    .then(() => requestAnimationFrame(() => whenIdle(addSome)))
+}
+
+// What the first screen does not need waits until it is painted and the page is idle, the route
+// records in slices short enough for a slow phone to stay responsive. Where idle callbacks are
+// missing (older WebKit), a short timer stands in.
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 })
+  else setTimeout(work, 50)
 }
