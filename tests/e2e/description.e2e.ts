@@ -66,6 +66,8 @@ test.describe('the grid-tied explain page', () => {
 test.describe('waiting and failing', () => {
   test('the spinner shows while the values are asked for', async ({ page, mock }) => {
     await openStation(page, 'Oak Lane Rooftop', 'plantgridHome')
+    // The home asks the same values: the slow reply is for the description's own request only.
+    await expect.poll(async () => (await mock.requests('api/station/overview')).length).toBeGreaterThan(0)
     await mock.fault('api/station/overview', { delay: 1500, times: 1 })
     await openExplain(page, '#/app/gridDescription', 'appgridDescription')
     await expect($(page, 'spinner')).toBeVisible()
