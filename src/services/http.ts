@@ -22,7 +22,7 @@ export interface RequestOptions {
    * the answer stops it. false: the spinner is left alone.
    */
   spinner?: boolean | 'hold' | 'off'
-  /** No toast for a refusal (and "1000"), a failure, or both (true): the caller answers its own way. */
+  /** No toast for a refusal, a failure, or both (true): the caller answers its own way. "1000" still ends the session. */
   silent?: boolean | 'refusal' | 'failure'
   /** A refusal shows this code instead of the reply's message ("1000" still ends the session). */
   message?: MessageCode
@@ -113,10 +113,9 @@ function handle<R>(answer: Answer, expired: boolean, number: number, options: Pi
   }
   if (spinner) app.loadFlag = false
   const code = replyMessage(reply)
-  if (silent !== true && silent !== 'refusal') {
-    if (expired) announceEnd(number, code)
-    else errorShow(message ?? code)
-  }
+  // The end of the session is nobody's own answer: a silent caller could only leave the user stranded.
+  if (expired) announceEnd(number, code)
+  else if (silent !== true && silent !== 'refusal') errorShow(message ?? code)
   const record = reply !== null && typeof reply === 'object' ? (reply as R) : null
   return { ok: false, reply: record, reason: expired ? 'expired' : 'refused', message: code }
 }

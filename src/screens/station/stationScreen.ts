@@ -7,10 +7,10 @@ import type { UploaderFileListItem } from 'vant'
 import { app } from '@/shell/app'
 import { emitUp, onBroadcast } from '@/shell/events'
 import { t } from '@/shell/i18n'
-import { errorShow } from '@/shell/messages'
+import { NO_DATA, errorShow } from '@/shell/messages'
 import { goTo } from '@/router'
 import { callHost, onHostAnswer } from '@/bridge'
-import { replyMessage, request, type RequestOptions, type Result } from '@/services/http'
+import { request, type RequestOptions, type Result } from '@/services/http'
 import { isChinese } from '@/domain/language'
 import { Role } from '@/domain/users'
 import { currency, timezone, type CurrencyEntry, type TimeZoneEntry } from '@/api/com'
@@ -291,8 +291,7 @@ export function useStationForm(mode: FormMode) {
     void request(stationDetail, { stationSn: app.stationId }, { spinner: false }).then((result) => {
       if (!result.ok) return
       const stored = result.reply.results as StationDetail | null
-      // A reply without the station says why, as a refusal does.
-      if (!stored || typeof stored !== 'object') return errorShow(replyMessage(result.reply))
+      if (!stored || typeof stored !== 'object') return errorShow(NO_DATA)
       view.sTypeEdit = Number(app.equipNum) !== 0
       fill(stored)
       if (stored.photos) view.photoList = [{ url: stored.photos, isImage: true, deletable: true }]

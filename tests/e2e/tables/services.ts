@@ -1,7 +1,6 @@
 /** The Services tab with the module binding, and the legal pages. */
 import { $, asOwnerAndInstaller, fill, logIn, open, tap } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 const services = (as: Account = 'owner'): Visit => ({ steps: [logIn(as), tap(`${$('tab')}[data-tab="home.services"]`)], shows: $('services') })
 
@@ -18,7 +17,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ]
 
