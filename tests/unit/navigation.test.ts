@@ -36,6 +36,7 @@ describe('returnBack', () => {
       import('@/screens/inverter/BatteryDetail.vue'),
       import('@/screens/inverter/GridDetail.vue'),
     ])
+    // Their first transform, Vant's pickers included, takes long on a busy machine.
   }, 60_000)
 
   beforeEach(async () => {
