@@ -6,7 +6,7 @@ export interface CurrencyEntry {
   code: string
 }
 
-export const currency = endpoint<Record<string, never>, ApiReply<CurrencyEntry[] | null>>('api/com/currency', 'json')
+export const currency = endpoint<Record<string, never>, ApiReply<CurrencyEntry[] | null>>('api/com/currency', 'json', [], { shape: 'list' })
 
 export interface TimeZoneEntry {
   timezone_id: number
@@ -14,4 +14,4 @@ export interface TimeZoneEntry {
   timezone_cn: string
 }
 
-export const timezone = endpoint<Record<string, never>, ApiReply<TimeZoneEntry[] | null>>('api/com/timezone', 'json')
+export const timezone = endpoint<Record<string, never>, ApiReply<TimeZoneEntry[] | null>>('api/com/timezone', 'json', [], { shape: 'list' })

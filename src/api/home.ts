@@ -15,7 +15,7 @@ export const alertZolva = endpoint<Record<string, never>, ApiReply<NoticeRecord 
 )
 
 /** The devices of a storage or off-grid station; the same body and rows as `inv.list`. */
-export const equList = endpoint<DeviceListBody, ApiReply<DeviceRow[] | null>>('api/home/equList', 'json', ['station_id'])
+export const equList = endpoint<DeviceListBody, ApiReply<DeviceRow[] | null>>('api/home/equList', 'json', ['station_id'], { shape: 'list' })
 
 /** The live flow of a storage station, in W; `grid_POWER` carries the PV power here. */
 export interface PowerFlowRecord {
@@ -89,4 +89,5 @@ export const errorList2 = endpoint<FaultQuery, ApiReply<{ results: FaultRow[]; t
   'api/home/errorList2',
   'json',
   ['user_id', 'begin_time', 'end_time', 'offset', 'rows'],
+  { shape: { results: 'list' } },
 )

@@ -7,6 +7,7 @@ import { app } from '@/shell/app'
 import { errorShow } from '@/shell/messages'
 import { goTo } from '@/router'
 import { isExpiredCode, isLegacyOk, isOk, type BodyOf, type Endpoint, type MessageCode, type ReplyOf } from '@/api/types'
+import { conformReply } from '@/api/shape'
 import { expireSession, sessionToken } from './session'
 import { send, type Answer } from './wire'
 
@@ -91,6 +92,8 @@ export function request<E extends Endpoint<unknown, unknown>>(
   const number = ++sent
   if (spinner === true || spinner === 'hold') app.loadFlag = true
   return send(target.path, target.encoding, body, token ? sessionToken() : null).then((answer) => {
+    // A reply is made to fit its endpoint's shape before anyone reads it.
+    if (answer.kind === 'reply' && isSuccess(answer.body)) answer = { kind: 'reply', body: conformReply(answer.body, target.shape) }
     const expired = answer.kind === 'reply' && expiry && isExpired(answer.body)
     // The token is no longer valid, whoever still waits for this reply.
     if (expired && number > endedUpTo) expireSession()
