@@ -6,6 +6,7 @@ import { installRoot } from './shell/root'
 import { installStateChange } from './shell/stateChange'
 import { receiveAlarm, returnBack } from './shell/navigation'
 import { installEntryPoints } from './bridge'
+import './styles/tokens.css'
 import './styles/page.css'
 
 installRoot()

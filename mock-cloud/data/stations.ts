@@ -79,7 +79,8 @@ export const OWNER_CATALOGUE: readonly StationPlan[] = [
 /** The demo account: a few stations to look at. */
 export const DEMO_CATALOGUE: readonly StationPlan[] = [
   { name: 'Sunny Acres', kind: 1, status: 0, devices: [1], pinned: true, photo: true, capacity: 8.2 },
-  { name: 'Riverside Home', kind: 4, status: 0, devices: [2, 6], storageClass: 1 },
+  // With a management box and a 4G logger, so that the demo account sees their pages.
+  { name: 'Riverside Home', kind: 4, status: 0, devices: [2, 6, 8, 9], storageClass: 1 },
   { name: 'Willow Cottage', kind: 4, status: 1, devices: [2, 6], storageClass: 0, photo: true },
   { name: 'Hilltop Hut', kind: 5, status: 0, devices: [3] },
   { name: 'Garden Carport', kind: 6, status: 2, devices: [2, 4] },
@@ -233,6 +234,21 @@ function devicesOf(plan: StationPlan, station: MockStation, lastTime: string): M
   })
 }
 
+// Every seeding of a day adds up the same days again: each station's sum is kept for the day.
+const sumsBefore = new Map<string, number>()
+
+/** A station's yield from its first day up to, not including, the day of `now`. */
+function yieldBefore(station: MockStation, now: Date): number {
+  const key = `${station.station_id}/${station.station_type}/${station.station_capacity}/${dayText(now)}`
+  let sum = sumsBefore.get(key)
+  if (sum === undefined) {
+    sum = 0
+    for (const date = firstDay(now); dayText(date) !== dayText(now); date.setDate(date.getDate() + 1)) sum += dayYield(station, date, now)
+    sumsBefore.set(key, sum)
+  }
+  return sum
+}
+
 /** The share of a day's yield made by the time given. */
 function elapsedShare(now: Date): number {
   const minutes = now.getHours() * 60 + now.getMinutes()
@@ -263,8 +279,7 @@ function stationOf(plan: StationPlan, userId: number, installerId: number | null
   }
   if (producesPv(plan.kind)) {
     const today = dayYield(station, now, now)
-    let before = 0
-    for (const date = firstDay(now); dayText(date) !== dayText(now); date.setDate(date.getDate() + 1)) before += dayYield(station, date, now)
+    const before = yieldBefore(station, now)
     station.day_energy = round(today * elapsedShare(now), 1)
     station.sum_energy = round(before + station.day_energy, 1)
     const minute = now.getHours() * 60 + now.getMinutes()

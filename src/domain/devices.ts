@@ -34,3 +34,9 @@ export type DeviceModelCode = (typeof DeviceModel)[keyof typeof DeviceModel]
 export function isDeviceType(typeid: unknown, type: DeviceTypeCode): boolean {
   return Number(typeid) === type
 }
+
+/** The text keys of a device's status: 0 normal, 1 offline, 2 faulty. */
+const STATUS_KEYS: Readonly<Record<number, string>> = { 0: '00138', 1: '00139', 2: '00255' }
+
+/** The text key of a known device status, else null. */
+export const statusKey = (status: unknown): string | null => (typeof status === 'number' ? (STATUS_KEYS[status] ?? null) : null)

@@ -52,11 +52,11 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.news', null, () => import('@/screens/ProductPages.vue')],
 
   // stationList/ — the station list with its statistics pane; station routing
-  ['home.stationList', null, () => import('@/screens/StationList.vue')],
+  ['home.stationList', null, () => import('@/screens/stationList/StationList.vue')],
 
   // stationForm/ — add and edit station, the map picker
-  ['app.addStation', null, () => import('@/screens/station/AddStation.vue')],
-  ['app.editStation', null, () => import('@/screens/station/EditStation.vue')],
+  ['app.addStation', null, () => import('@/screens/stationForm/AddStation.vue')],
+  ['app.editStation', null, () => import('@/screens/stationForm/EditStation.vue')],
 
   // stationHome/ — the station homes, savings
   ['plant.lowHome', null, NotBuilt],
@@ -79,9 +79,9 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['plant.statistics', null, () => import('@/screens/statistics/Statistics.vue')],
 
   // devices/ — the device list, device routing, the fault list
-  ['plant.equipment', null, () => import('@/screens/Equipment.vue')],
-  ['app.equipment', null, () => import('@/screens/Equipment.vue')],
-  ['app.warning', null, () => import('@/screens/Warning.vue')],
+  ['plant.equipment', null, () => import('@/screens/devices/Equipment.vue')],
+  ['app.equipment', null, () => import('@/screens/devices/Equipment.vue')],
+  ['app.warning', null, () => import('@/screens/devices/Warning.vue')],
 
   // inverter/ — storage, grid-tied and off-grid inverter pages
   ['device.gridDetail', '/inverter-grid', () => import('@/screens/inverter/GridDetail.vue')],
@@ -89,26 +89,26 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['device.offDetail', null, NotBuilt],
 
   // meter/ — meter page and CT ratio
-  ['device.meter', null, NotBuilt],
+  ['device.meter', null, () => import('@/screens/meter/Meter.vue')],
   ['app.meterCtSet', '/meterCt', NotBuilt],
 
   // manageBox/ — management box and 4G logger pages
-  ['app.manageDetail', null, NotBuilt],
-  ['app.rt4gDetail', null, NotBuilt],
-  ['app.rt4gConfig', '/rt4g-config', NotBuilt],
+  ['app.manageDetail', null, () => import('@/screens/manageBox/Detail.vue')],
+  ['app.rt4gDetail', null, () => import('@/screens/manageBox/Rt4g.vue')],
+  ['app.rt4gConfig', '/rt4g-config', () => import('@/screens/manageBox/Rt4gConfig.vue')],
 
   // me/ — Me tab, profile, owner list, update log
-  ['home.more', '/gridMore', () => import('@/screens/more').then((m) => m.More)],
-  ['app.user', null, () => import('@/screens/more').then((m) => m.User)],
-  ['app.myUser', null, () => import('@/screens/UserList.vue')],
-  ['app.updateLog', null, () => import('@/screens/UpdateLog.vue')],
+  ['home.more', '/gridMore', () => import('@/screens/me').then((m) => m.More)],
+  ['app.user', null, () => import('@/screens/me').then((m) => m.User)],
+  ['app.myUser', null, () => import('@/screens/me/UserList.vue')],
+  ['app.updateLog', null, () => import('@/screens/me/UpdateLog.vue')],
 
   // services/ — Services tab and legal pages
-  ['home.services', null, () => import('@/screens/service').then((m) => m.Services)],
-  ['app.serviceAgreement', null, () => import('@/screens/service').then((m) => m.ServiceAgreement)],
-  ['app.serviceAgreement_en', null, () => import('@/screens/service').then((m) => m.ServiceAgreementEn)],
-  ['app.servicePrivacy', '/privacyStatement', () => import('@/screens/service').then((m) => m.PrivacyStatement)],
-  ['app.servicePrivacy_en', '/privacyStatement_en', () => import('@/screens/service').then((m) => m.PrivacyStatementEn)],
+  ['home.services', null, () => import('@/screens/services').then((m) => m.Services)],
+  ['app.serviceAgreement', null, () => import('@/screens/services').then((m) => m.ServiceAgreement)],
+  ['app.serviceAgreement_en', null, () => import('@/screens/services').then((m) => m.ServiceAgreementEn)],
+  ['app.servicePrivacy', '/privacyStatement', () => import('@/screens/services').then((m) => m.PrivacyStatement)],
+  ['app.servicePrivacy_en', '/privacyStatement_en', () => import('@/screens/services').then((m) => m.PrivacyStatementEn)],
 
   // explain/ — explain pages
   ['app.description', null, () => import('@/screens/Description.vue')],

@@ -28,6 +28,14 @@ function showToast(text: string, ms: number, afterHide?: () => void): void {
   }, ms)
 }
 
+/** Shows a text the caller has translated until another toast replaces it or the toast is hidden. */
+export function holdToast(text: string): void {
+  if (hideTimer !== undefined) clearTimeout(hideTimer)
+  hideTimer = undefined
+  overlays.toast = true
+  app.error = text
+}
+
 /** Fades the toast out (a change of state does this). */
 export function hideToast(): void {
   if (hideTimer !== undefined) clearTimeout(hideTimer)

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
 import type { Page } from '@playwright/test'
-import { DEFAULT_POSITION, MAP_ZOOM, gcj02towgs84, mapStart } from '../../src/screens/station/coords'
+import { DEFAULT_POSITION, MAP_ZOOM, gcj02towgs84, mapStart } from '../../src/screens/stationForm/coords'
 import { bodies, fillStation, input, openAdd, openEdit, submit } from './stationFormPage'
 
 const WORLD = 256 * 2 ** MAP_ZOOM

@@ -30,7 +30,7 @@ vi.mock('@/services/wire', () => ({
 const { app } = await import('@/shell/app')
 const { onUp } = await import('@/shell/events')
 const { hideToast } = await import('@/shell/messages')
-const equipment = await import('@/screens/equipment')
+const equipment = await import('@/screens/devices/equipment')
 const {
   canChange,
   devicePage,

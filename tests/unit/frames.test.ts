@@ -51,8 +51,9 @@ describe('plant frame', () => {
 describe('device frame', () => {
   // The device pages load before the tests, so that a busy machine cannot make a wait below run out.
   beforeAll(async () => {
-    await import('@/screens/inverter/GridDetail.vue')
-  })
+    await Promise.all([import('@/screens/inverter/GridDetail.vue'), import('@/screens/meter/Meter.vue')])
+    // Their first transform, Vant's pickers included, takes long on a busy machine.
+  }, 30_000)
 
   it('shows the serial, and the gear and "Local" chosen when the device was opened', async () => {
     Object.assign(app, { equipSn: 'GT-0042', deviceModel: 6 })

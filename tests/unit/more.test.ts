@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { app } from '@/shell/app'
-import { editRefusal, hasNewVersion, passwordRefusal, profileMessages, profileValid } from '@/screens/more/more'
+import { editRefusal, hasNewVersion, passwordRefusal, profileMessages, profileValid } from '@/screens/me/more'
 import { endSession } from '@/services/session'
 import { isDemoUser } from '@/domain/users'
-import { configEntries, legalState } from '@/screens/service/services'
-import { TERMS_EN, TERMS_ZH, PRIVACY_EN, PRIVACY_ZH } from '@/screens/service/legalTexts'
-import { attachRefusal, ownerRows, roleName } from '@/screens/userList'
-import { LOG_ROWS, logEntries, noteLines } from '@/screens/updateLog'
+import { configEntries, legalState } from '@/screens/services/services'
+import { TERMS_EN, TERMS_ZH, PRIVACY_EN, PRIVACY_ZH } from '@/screens/services/legalTexts'
+import { attachRefusal, ownerRows, roleName } from '@/screens/me/userList'
+import { LOG_ROWS, logEntries, noteLines } from '@/screens/me/updateLog'
 import { batteryDot, pvDot } from '@/screens/explain/explain'
 
 const release = { android_version: '2.0.0', ios_version: '3.0.0' }

@@ -6,7 +6,7 @@ import {
   readHostPosition,
   readPosition,
   wgs84togcj02,
-} from '@/screens/station/coords'
+} from '@/screens/stationForm/coords'
 
 /** Metres between two nearby points. */
 function metres([lng1, lat1]: readonly number[], [lng2, lat2]: readonly number[]): number {

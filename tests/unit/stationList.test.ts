@@ -8,7 +8,7 @@ import {
   showsYield,
   startChartQuery,
   startListQuery,
-} from '@/screens/stationList'
+} from '@/screens/stationList/stationList'
 import { convertToUTC } from '@/public/charts/convertToUTC'
 
 describe('the list query', () => {

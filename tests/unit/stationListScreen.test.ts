@@ -12,14 +12,14 @@ let sent: Sent[] = []
 const goTo = vi.fn(() => Promise.resolve())
 const goToStation = vi.fn()
 vi.mock('@/router', () => ({ goTo }))
-vi.mock('@/screens/stationRouting', () => ({ goToStation }))
+vi.mock('@/screens/stationList/stationRouting', () => ({ goToStation }))
 vi.mock('@/services/wire', () => ({
   send: (path: string, _encoding: string, body: Record<string, unknown>) =>
     new Promise((resolve) => sent.push({ path, body, reply: (value) => resolve({ kind: 'reply', body: value }) })),
 }))
 
 const { app } = await import('@/shell/app')
-const { default: StationList } = await import('@/screens/StationList.vue')
+const { default: StationList } = await import('@/screens/stationList/StationList.vue')
 
 const station = (station_id: number, station_type = 1) => ({
   station_id,

@@ -9,7 +9,7 @@ import {
   rulesHold,
   toDecimal,
   typeLabel,
-} from '@/screens/station/rules'
+} from '@/screens/stationForm/rules'
 import type { StationRecord } from '@/api/bg'
 import { record } from './stationRecord'
 

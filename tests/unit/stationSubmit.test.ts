@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addInfo, matchInstaller, type ChainInput, type ChainPorts, type ChainView, type FormMode } from '@/screens/station/submit'
+import { addInfo, matchInstaller, type ChainInput, type ChainPorts, type ChainView, type FormMode } from '@/screens/stationForm/submit'
 import type { InstallerListBody, StationRecord } from '@/api/bg'
 import { record } from './stationRecord'
 

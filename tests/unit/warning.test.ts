@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ROWS, faultQuery, faultScope, openingRange, rangeValid, shownFault } from '@/screens/warning'
+import { ROWS, faultQuery, faultScope, openingRange, rangeValid, shownFault } from '@/screens/devices/warning'
 import type { FaultRow } from '@/api/home'
 
 describe('whose faults', () => {

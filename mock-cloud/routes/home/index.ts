@@ -4,5 +4,6 @@ import * as devices from './devices.ts'
 import * as faults from './faults.ts'
 import * as explain from './explain.ts'
 import * as flow from './flow.ts'
+import * as manageBox from './manageBox.ts'
 
-export default family(start, devices, faults, explain, flow)
+export default family(start, devices, faults, explain, flow, manageBox)

@@ -2,5 +2,7 @@ import { family } from '../../server.ts'
 import * as devices from './devices.ts'
 import * as services from './services.ts'
 import * as inverters from './inverters.ts'
+import * as meter from './meter.ts'
+import * as manageBox from './manageBox.ts'
 
-export default family(devices, services, inverters)
+export default family(devices, services, inverters, meter, manageBox)

@@ -2,10 +2,10 @@
 import { lit, type ReadingRow, type SectionSpec } from '@/components/readings/readings'
 import { incomeUnit, powerDataFmt, powerFilter, powerUnitFmt } from '@/filters'
 import { readNumber } from '@/filters/read'
-import { DeviceModel } from '@/domain'
+import { DeviceModel, statusKey } from '@/domain'
 import type { GridPeriodRow, GridRecord } from '@/api/inv'
 import type { ChartSeries, ColumnPoint } from '@/public/charts/types'
-import { PHASES, POWER_COLUMNS, gridPartner, isThreePhase, manufacturerText, pvRows, statusKey, stringCount } from './shared'
+import { PHASES, POWER_COLUMNS, gridPartner, isThreePhase, manufacturerText, pvRows, stringCount } from './shared'
 import { pointsOf, type DayChartSpec, type DaySeriesSpec, type Translate } from './series'
 
 /** The new grid-tied model reports string currents. */

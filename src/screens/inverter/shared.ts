@@ -1,4 +1,4 @@
-/** What the storage and the grid-tied inverter pages share: the PV table, status texts, the factory rules. */
+/** What the storage and the grid-tied inverter pages share: the PV table and the factory rules. */
 import { lit, type ReadingRow } from '@/components/readings/readings'
 import { readNumber } from '@/filters/read'
 
@@ -15,12 +15,6 @@ export const storagePartner = (level: number, factoryName: unknown) => level ===
 
 /** Grid-tied inverters hide them only for the partner's devices, from everyone below level 1. */
 export const gridPartner = (level: number, factoryName: unknown) => !isPartnerFactory(factoryName) || level === 1
-
-/** 0 normal, 1 offline, 2 faulty. */
-const STATUS_KEYS: Readonly<Record<number, string>> = { 0: '00138', 1: '00139', 2: '00255' }
-
-/** The key of a known status, else null. */
-export const statusKey = (status: unknown): string | null => (typeof status === 'number' ? (STATUS_KEYS[status] ?? null) : null)
 
 /** Voltage, current and power: the heads of the PV, output and battery tables. */
 export const POWER_COLUMNS = ['00055', '00056', '00057'] as const

@@ -1,10 +1,10 @@
 /** The storage inverter page apart from its template: its row tables, menu, texts and chart series. */
 import { lit, type ReadingRow, type SectionSpec } from '@/components/readings/readings'
 import { powerFilter } from '@/filters'
-import { DeviceModel } from '@/domain'
+import { DeviceModel, statusKey } from '@/domain'
 import type { StoragePeriodRow, StorageRecord } from '@/api/inv'
 import type { ChartSeries, ColumnPoint } from '@/public/charts/types'
-import { PHASES, POWER_COLUMNS, isThreePhase, manufacturerText, pvRows, statusKey, storagePartner, stringCount } from './shared'
+import { PHASES, POWER_COLUMNS, isThreePhase, manufacturerText, pvRows, storagePartner, stringCount } from './shared'
 import type { DayChartSpec, DaySeriesSpec, Translate } from './series'
 
 /** The `Dravo`-made low-voltage model: its own load block and energy list. */

@@ -115,25 +115,23 @@ export const doubleTaps: DoubleTapRow[] = [
 ]
 
 export const a11y: A11yRow[] = [
-  { state: 'login', as: null, visit: loginScreen, known: 'axe: color-contrast' },
+  { state: 'login', as: null, visit: loginScreen },
   {
     state: 'login: language list',
     as: null,
     visit: { steps: [open(LOGIN), tap($('lang-selector'))], shows: $('lang-list') },
-    known: 'axe: aria-input-field-name, aria-required-children, aria-required-parent, color-contrast, listitem',
+    known: 'axe: aria-input-field-name, aria-required-children, aria-required-parent, listitem',
   },
-  { state: 'register', as: null, visit: { steps: [open('/access/register')], shows: $('signup-form') }, known: 'axe: color-contrast' },
+  { state: 'register', as: null, visit: { steps: [open('/access/register')], shows: $('signup-form') } },
   {
     state: 'password recovery',
     as: null,
     visit: { steps: [open('/access/retrievePassword')], shows: $('retrieve-form') },
-    known: 'axe: color-contrast',
   },
   {
     state: 'product list',
     as: 'owner',
     visit: { token: 'owner', steps: [open('/app/productList')], shows: $('product-frame') },
-    known: 'axe: color-contrast',
   },
-  { state: 'news', as: 'owner', visit: { token: 'owner', steps: [open('/app/news')], shows: $('product-frame') }, known: 'axe: color-contrast' },
+  { state: 'news', as: 'owner', visit: { token: 'owner', steps: [open('/app/news')], shows: $('product-frame') } },
 ]

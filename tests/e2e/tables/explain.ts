@@ -43,6 +43,6 @@ export const faults: FaultRow[] = [
 ]
 
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('storage explain page', (as) => description(as), 'axe: color-contrast'),
-  ...asOwnerAndInstaller('grid-tied explain page', (as) => gridDescription(as), 'axe: color-contrast'),
+  ...asOwnerAndInstaller('storage explain page', (as) => description(as)),
+  ...asOwnerAndInstaller('grid-tied explain page', (as) => gridDescription(as)),
 ]

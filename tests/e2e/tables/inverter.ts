@@ -44,15 +44,12 @@ export const faults: FaultRow[] = [
   { screen: 'grid-tied inverter', endpoint: 'api/inv/gridChart', visit: gridPage(), refusal: 'msg', failure: '9000', spinner: false },
 ]
 
-/** The frame's header and tab bar, and the period tabs, are below 4.5:1 today. */
-const CONTRAST = 'axe: color-contrast'
-
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('storage inverter: real-time', (as) => storagePage(as), CONTRAST),
-  ...asOwnerAndInstaller('storage inverter: history', (as) => storagePage(as, [frameTab(2)], $('chart')), CONTRAST),
-  ...asOwnerAndInstaller('storage inverter: basic', (as) => storagePage(as, [frameTab(3)], $('section-basic')), CONTRAST),
-  ...asOwnerAndInstaller('storage inverter: More menu', (as) => storagePage(as, [tap($('more'))], $('more-menu')), CONTRAST),
-  ...asOwnerAndInstaller('grid-tied inverter: real-time', (as) => gridPage(as), CONTRAST),
-  ...asOwnerAndInstaller('grid-tied inverter: history', (as) => gridPage(as, [frameTab(2)], $('chart')), CONTRAST),
-  ...asOwnerAndInstaller('grid-tied inverter: basic', (as) => gridPage(as, [frameTab(3)], $('section-basic')), CONTRAST),
+  ...asOwnerAndInstaller('storage inverter: real-time', (as) => storagePage(as)),
+  ...asOwnerAndInstaller('storage inverter: history', (as) => storagePage(as, [frameTab(2)], $('chart'))),
+  ...asOwnerAndInstaller('storage inverter: basic', (as) => storagePage(as, [frameTab(3)], $('section-basic'))),
+  ...asOwnerAndInstaller('storage inverter: More menu', (as) => storagePage(as, [tap($('more'))], $('more-menu'))),
+  ...asOwnerAndInstaller('grid-tied inverter: real-time', (as) => gridPage(as)),
+  ...asOwnerAndInstaller('grid-tied inverter: history', (as) => gridPage(as, [frameTab(2)], $('chart'))),
+  ...asOwnerAndInstaller('grid-tied inverter: basic', (as) => gridPage(as, [frameTab(3)], $('section-basic'))),
 ]

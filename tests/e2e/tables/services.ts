@@ -27,14 +27,14 @@ export const doubleTaps: DoubleTapRow[] = [
 const legal = (address: string): Visit => ({ token: 'owner', steps: [open(address)], shows: $('legal') })
 
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('Services tab', (as) => services(as), 'axe: color-contrast'),
+  ...asOwnerAndInstaller('Services tab', (as) => services(as)),
   ...asOwnerAndInstaller(
     'Services tab: bind dialog',
     (as) => ({ steps: [...services(as).steps, tap($('service-bind'))], shows: $('bind-dialog') }),
-    'axe: aria-dialog-name, color-contrast',
+    'axe: aria-dialog-name',
   ),
-  { state: 'terms of service', as: 'owner', visit: legal('/app/serviceAgreement_en'), known: 'axe: color-contrast' },
-  { state: 'terms of service, Chinese', as: 'owner', visit: legal('/app/serviceAgreement'), known: 'axe: color-contrast' },
-  { state: 'privacy policy', as: 'owner', visit: legal('/app/privacyStatement_en'), known: 'axe: color-contrast' },
-  { state: 'privacy policy, Chinese', as: 'owner', visit: legal('/app/privacyStatement'), known: 'axe: color-contrast' },
+  { state: 'terms of service', as: 'owner', visit: legal('/app/serviceAgreement_en') },
+  { state: 'terms of service, Chinese', as: 'owner', visit: legal('/app/serviceAgreement') },
+  { state: 'privacy policy', as: 'owner', visit: legal('/app/privacyStatement_en') },
+  { state: 'privacy policy, Chinese', as: 'owner', visit: legal('/app/privacyStatement') },
 ]

@@ -81,20 +81,20 @@ export const doubleTaps: DoubleTapRow[] = [
 ]
 
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('add station', (as) => addForm(as), 'axe: button-name, color-contrast, label'),
+  ...asOwnerAndInstaller('add station', (as) => addForm(as), 'axe: button-name, label'),
   ...asOwnerAndInstaller(
     'edit station',
     (as) => editForm(as),
-    { owner: 'axe: color-contrast, image-alt, label', installer1: 'axe: color-contrast, label' },
+    { owner: 'axe: image-alt, label', installer1: 'axe: label' },
   ),
   ...asOwnerAndInstaller(
     'add station: type picker',
     (as) => ({ steps: [...addForm(as).steps, tap($('sf-type-button'))], shows: $('type-picker') }),
-    'axe: aria-command-name, aria-dialog-name, button-name, color-contrast, label, list',
+    'axe: aria-command-name, aria-dialog-name, button-name, label, list',
   ),
   ...asOwnerAndInstaller(
     'add station: map picker',
     (as) => ({ steps: [...addForm(as).steps, tap($('sf-map'))], shows: $('map-picker') }),
-    'axe: aria-dialog-name, button-name, color-contrast, label',
+    'axe: aria-dialog-name, button-name, label',
   ),
 ]

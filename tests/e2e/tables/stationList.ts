@@ -79,20 +79,19 @@ export const doubleTaps: DoubleTapRow[] = [
 ]
 
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('station list', (as) => ({ steps: [logIn(as)], shows: $('station-row') }), 'axe: color-contrast'),
+  ...asOwnerAndInstaller('station list', (as) => ({ steps: [logIn(as)], shows: $('station-row') })),
   ...asOwnerAndInstaller(
     'station list: statistics',
     (as) => ({ steps: [logIn(as), tap($('sub-statistics'))], shows: $('statistics') }),
-    'axe: color-contrast',
   ),
   ...asOwnerAndInstaller(
     'station list: kind filter',
     (as) => ({ steps: [logIn(as), tap($('filter'))], shows: $('kind-option') }),
-    'axe: aria-command-name, aria-dialog-name, color-contrast',
+    'axe: aria-command-name, aria-dialog-name',
   ),
   ...asOwnerAndInstaller(
     'station list: delete prompt',
     (as) => ({ steps: [logIn(as), tap($('delete'))], shows: $('delete-prompt') }),
-    'axe: aria-dialog-name, color-contrast',
+    'axe: aria-dialog-name',
   ),
 ]

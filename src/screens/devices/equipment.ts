@@ -13,7 +13,7 @@ import * as inv from '@/api/inv'
 import { deviceType } from '@/api/setting'
 import type { AddDeviceRecord, EditDeviceRecord } from '@/api/home'
 import type { DeviceListBody, DeviceRow } from '@/api/inv'
-import { storageSerials } from './stationRouting'
+import { storageSerials } from '@/screens/stationList/stationRouting'
 
 /** The type labels; commercial storage (5) and types outside the table have none. */
 const TYPE_LABELS: Readonly<Record<number, string>> = {

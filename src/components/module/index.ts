@@ -1,0 +1,5 @@
+export { default as RestartDialog } from './RestartDialog.vue'
+export { useModuleCommands, type ModuleCommands } from './useModuleCommands'
+export { pollUpload, uploadCounter, FIRST_WAIT_MS, NEXT_WAIT_MS, MAX_ATTEMPTS, type UploadCounter } from './uploadPoll'
+export { applySettings, clockOf, needsTime, restartRecord, withClock, type RestartRecord } from './restart'
+export { CT_MAX, CT_MIN, CT_RANGE, ctOf, ctToSend, readCt, saveCt } from './ct'
