@@ -108,32 +108,27 @@ export const doubleTaps: DoubleTapRow[] = [
 ]
 
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('device list', (as) => deviceList(as), 'axe: nested-interactive'),
+  ...asOwnerAndInstaller('device list', (as) => deviceList(as)),
   ...asOwnerAndInstaller(
     'device list: register drawer',
     (as) => then(deviceList(as), [tap($('add-device'))], $('add-drawer')),
-    'axe: aria-dialog-name, nested-interactive',
   ),
   ...asOwnerAndInstaller(
     'device list: edit drawer',
     (as) => then(deviceList(as), [tap($('edit-device'))], $('edit-drawer')),
-    'axe: aria-dialog-name, nested-interactive',
   ),
   ...asOwnerAndInstaller(
     'device list: delete prompt',
     (as) => then(deviceList(as), [tap($('delete-device'))], $('delete-prompt')),
-    'axe: aria-dialog-name, nested-interactive',
   ),
   ...asOwnerAndInstaller(
     'fault list',
     (as) => faultList(as),
-    { owner: 'axe: aria-required-children' },
   ),
   // The seeded installers' stations have no faults to open.
   {
     state: 'fault list: detail',
     as: 'owner',
     visit: then(faultList(), [tap($('fault-row'))], $('fault-detail')),
-    known: 'axe: aria-command-name, aria-dialog-name, aria-required-children',
   },
 ]

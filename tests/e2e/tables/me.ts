@@ -187,36 +187,30 @@ export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller(
     'profile: edit dialog',
     (as) => then(profile(as), [tap($('edit-open'))], $('edit-dialog')),
-    'axe: aria-dialog-name',
   ),
   ...asOwnerAndInstaller(
     'profile: password dialog',
     (as) => then(profile(as), [tap($('password-open'))], $('password-dialog')),
-    'axe: aria-dialog-name',
   ),
   ...asOwnerAndInstaller(
     'profile: delete dialog',
     (as) => then(profile(as), [tap($('delete-open'))], $('delete-dialog')),
-    'axe: aria-dialog-name',
   ),
-  { state: 'owner list', as: 'installer1', visit: ownerList, known: 'axe: aria-required-children' },
+  { state: 'owner list', as: 'installer1', visit: ownerList },
   {
     state: 'owner list: delete dialog',
     as: 'installer1',
     visit: then(ownerList, [tap($('owner-delete'))], $('delete-dialog')),
-    known: 'axe: aria-dialog-name, aria-required-children',
   },
   {
     state: 'owner list: attach dialog',
     as: 'installer1',
     visit: then(ownerList, [tap($('attach-open'))], $('attach-dialog')),
-    known: 'axe: aria-dialog-name, aria-required-children',
   },
   {
     state: 'owner list: register drawer',
     as: 'installer1',
     visit: then(ownerList, [tap($('register-user'))], $('register-drawer')),
-    known: 'axe: aria-dialog-name, aria-required-children',
   },
   ...asOwnerAndInstaller('update log', (as) => ({ ...updateLog, token: as })),
 ]

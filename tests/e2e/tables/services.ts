@@ -31,7 +31,6 @@ export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller(
     'Services tab: bind dialog',
     (as) => ({ steps: [...services(as).steps, tap($('service-bind'))], shows: $('bind-dialog') }),
-    'axe: aria-dialog-name',
   ),
   { state: 'terms of service', as: 'owner', visit: legal('/app/serviceAgreement_en') },
   { state: 'terms of service, Chinese', as: 'owner', visit: legal('/app/serviceAgreement') },

@@ -87,11 +87,9 @@ export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller(
     'station list: kind filter',
     (as) => ({ steps: [logIn(as), tap($('filter'))], shows: $('kind-option') }),
-    'axe: aria-command-name, aria-dialog-name',
   ),
   ...asOwnerAndInstaller(
     'station list: delete prompt',
     (as) => ({ steps: [logIn(as), tap($('delete'))], shows: $('delete-prompt') }),
-    'axe: aria-dialog-name',
   ),
 ]
