@@ -4,11 +4,13 @@
  */
 import { sessionData } from '../seed.ts'
 import { builtAs } from './models.ts'
+import { MODE_BASE, MODE_GROUPS_OF, modeRecordOf } from './workModes.ts'
 
 type Group = Record<string, number | string>
 
 /** What every seeded storage inverter reports, by group type. */
 const BASE: Record<number, Group> = {
+  ...MODE_BASE,
   5: { max_charge_cur: 25, max_discharge_cur: 25, min_soc: 10, min_soc_ongrid: 20, export_limit: 3000, power_limit_percent: 100 },
   6: {
     con_recon_soft_start: 1, con_recon_vol_para: 1, con_recon_fre_para: 1,
@@ -91,6 +93,13 @@ export const highGroups = sessionData(() => {
     /** The group's record; null when the device never reported it, undefined when the model has no such group. */
     find(serial: string, type: number): Group | null | undefined {
       const model = builtAs(serial)?.model ?? 0
+      // The work mode and its windows: their own groups by model, their own changes by device.
+      if (type in MODE_BASE) {
+        if (!MODE_GROUPS_OF[model]?.includes(type)) return undefined
+        const key = `${serial}:${type}`
+        if (!records.has(key)) records.set(key, modeRecordOf(serial, type))
+        return records.get(key)
+      }
       if (!GROUPS_OF[model]?.includes(type)) return undefined
       const key = `${serial}:${type}`
       if (!records.has(key)) {

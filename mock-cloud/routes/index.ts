@@ -16,5 +16,6 @@ import com from './com/index.ts'
 import doc from './doc/index.ts'
 import bg from './bg/index.ts'
 import cml from './cml/index.ts'
+import charging from './charging/index.ts'
 
-export const handlers = family(user, station, home, inv, setting, com, doc, bg, cml)
+export const handlers = family(user, station, home, inv, setting, com, doc, bg, cml, charging)

@@ -54,6 +54,8 @@ import {
 
 // the inverter pages
 import { IconDotsVertical, IconServerBolt } from '@tabler/icons-vue'
+// the storage work modes
+import { IconClockBolt, IconHomeEco, IconShieldBolt, IconTransferOut } from '@tabler/icons-vue'
 
 /** The app's named glyphs, each drawn by one icon of the Tabler set. */
 export const glyphs = {
@@ -109,6 +111,11 @@ export const glyphs = {
   // the inverter pages
   'zolva-more': IconDotsVertical,
   'zolva-inverter': IconServerBolt,
+  // the storage work modes
+  'zolva-mode-self': IconHomeEco,
+  'zolva-mode-time': IconClockBolt,
+  'zolva-mode-backup': IconShieldBolt,
+  'zolva-mode-feed': IconTransferOut,
 } satisfies Record<string, FunctionalComponent>
 
 export type GlyphName = keyof typeof glyphs

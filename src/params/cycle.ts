@@ -3,7 +3,7 @@
  * validated write with one lock and the shared spinner, the countdown and the re-read at its end.
  * Call `useParamCycle` in a screen's setup; it stops with the screen.
  */
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, onUnmounted, reactive, ref, type Ref } from 'vue'
 import { app } from '@/shell/app'
 import { emitUp, onBroadcast } from '@/shell/events'
 import { errorShow } from '@/shell/messages'
@@ -11,8 +11,9 @@ import { t } from '@/shell/i18n'
 import { request } from '@/services/http'
 import { useLatest } from '@/composables'
 import { compose, frame, isFault } from './compose'
+import { saveWorkMode } from './modeSave'
 import { createForm, fillForm, holds, holdsValue, locked, pick, pickTime, toggle, typeInto, type FormState } from './form'
-import type { Facts, RowDecl, ScreenDecl, Scope } from './types'
+import type { Composed, Facts, RowDecl, ScreenDecl, Scope } from './types'
 
 /** "No data available": a read answered without a record. */
 export const NO_DATA = '00038'
@@ -25,6 +26,12 @@ export interface ParamCycle {
   facts: () => Facts
   readParam(type?: number): Promise<void>
   saveValue(scope: Scope): Promise<void>
+  /**
+   * The two-step save: the work mode, then (5 s after its success) the write of `window`'s rows as
+   * they show at the tap; `null`: the mode alone. `type`: the window's group (the screen's own unless
+   * named); `windowSpinner` (default true): the spinner shows for the second write.
+   */
+  saveMode(mode: number, window: Scope | null, options?: { type?: number; windowSpinner?: boolean }): Promise<void>
   /** Saves show only while `operating` is true and the screen's condition holds. */
   saveShown: Ref<boolean>
   saveEnabled(scope: Scope): boolean
@@ -40,7 +47,7 @@ export function currentFacts(): Facts {
   return { deviceModel: app.deviceModel, phaseType: app.phaseType, roleId: app.roleId, isGridCode: app.isGridCode, operating: app.operating }
 }
 
-function asRecord(data: unknown): Record<string, unknown> | null {
+export function asRecord(data: unknown): Record<string, unknown> | null {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : null
 }
 
@@ -64,16 +71,23 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
     hooks.afterRead?.(cycle, record, type)
   }
 
-  async function saveValue(scope: Scope): Promise<void> {
-    if (busy.value || !cycle.saveEnabled(scope)) return
+  /** The checked write of a Save's rows, or null when a fault stopped it (framed and shown). */
+  function prepare(scope: Scope): Composed | null {
     const own = hooks.check?.(cycle, scope) ?? null
     const write = own ?? compose(screen, form, scope, currentFacts())
     if (isFault(write)) {
       frame(form, write)
       errorShow(write.code)
-      return
+      return null
     }
     frame(form, null)
+    return write
+  }
+
+  async function saveValue(scope: Scope): Promise<void> {
+    if (busy.value || !cycle.saveEnabled(scope)) return
+    const write = prepare(scope)
+    if (!write) return
     busy.value = true
     const result = await request(screen.family.write, screen.family.writeBody(app, screen.type, write), { ticket: writes.next() })
     busy.value = false
@@ -81,6 +95,18 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
     if (!result.ok) return
     if (hooks.afterWrite) hooks.afterWrite(cycle, scope, screen.type)
     else emitUp('countdown', true)
+  }
+
+  let open = true
+  if (getCurrentInstance()) onUnmounted(() => (open = false))
+
+  async function saveMode(mode: number, window: Scope | null, { type = screen.type, windowSpinner = true } = {}): Promise<void> {
+    if (busy.value || !saveShown.value || (window && !cycle.saveEnabled(window))) return
+    const write = window ? prepare(window) : null
+    if (window && !write) return
+    busy.value = true
+    await saveWorkMode(screen.family, app.equipSn, mode, write && { type, write }, { windowSpinner, open: () => open })
+    busy.value = false
   }
 
   const saveShown = computed(() => app.operating && holds(screen.saveWhen, currentFacts()))
@@ -98,6 +124,7 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
     facts: currentFacts,
     readParam,
     saveValue,
+    saveMode,
     saveShown,
     // A group Save waits for a read on this screen; a row's or a box's for a value to write.
     saveEnabled: (scope) =>

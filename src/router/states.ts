@@ -36,6 +36,12 @@ const highPressure =
   () =>
     import('@/screens/highPressure').then((module) => module[name])
 
+/** The work-mode list and its mode screens share one module. */
+const highModes =
+  (name: keyof typeof import('@/screens/highPressure/modeScreens')): ScreenLoader =>
+  () =>
+    import('@/screens/highPressure/modeScreens').then((module) => module[name])
+
 /**
  * One row per screen state: name, own address part (null: "/" and the screen part), screen.
  * The address part is appended to the frame's address as it stands ("commSaving" has no slash).
@@ -115,17 +121,17 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.gridDescription', null, () => import('@/screens/GridDescription.vue')],
 
   // highPressure/ — high-voltage storage settings and work modes, self-test
-  ['plant.highSet', null, NotBuilt],
-  ['plant.solarCharSet', null, NotBuilt],
-  ['app.highModeSet', null, NotBuilt],
-  ['app.highBat', '/secondHighBattery', NotBuilt],
-  ['app.modeHighSelfUse', null, NotBuilt],
-  ['app.modeHighFeedIn', null, NotBuilt],
-  ['app.modeHighForceTime', null, NotBuilt],
-  ['app.modeHighBackUp', null, NotBuilt],
+  ['plant.highSet', null, highModes('HighBattery')],
+  ['plant.solarCharSet', null, () => import('@/screens/highPressure/SolarCharSet.vue')],
+  ['app.highModeSet', null, highModes('HighBattery')],
+  ['app.highBat', '/secondHighBattery', highModes('HighBattery')],
+  ['app.modeHighSelfUse', null, highModes('ModeHighSelfUse')],
+  ['app.modeHighFeedIn', null, highModes('ModeHighFeedIn')],
+  ['app.modeHighForceTime', null, highModes('ModeHighForceTime')],
+  ['app.modeHighBackUp', null, highModes('ModeHighBackUp')],
   ['app.highMenu', null, highPressure('HighMenu')],
   ['app.highBasic', null, NotBuilt],
-  ['app.highWorkMode', null, NotBuilt],
+  ['app.highWorkMode', null, () => import('@/screens/highPressure/HighWorkMode.vue')],
   ['app.highPone', null, highPressure('HighPone')],
   ['app.highPtwo', null, highPressure('HighPtwo')],
   ['app.highFunction', null, highPressure('HighFunction')],

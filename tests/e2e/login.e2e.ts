@@ -22,6 +22,17 @@ async function fill(page: Page, name: string, password: string): Promise<void> {
   await $(page, 'login-password').fill(password)
 }
 
+// The notice check's timer starts with the host's version answer, which a busy machine may deliver after
+// a fixed clock step: move the clock on until the check has gone out.
+async function runUntilChecked(page: Page, mock: MockControl, count: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(500)
+      return (await mock.requests('api/home/alertZolva')).length
+    })
+    .toBe(count)
+}
+
 async function loginBodies(mock: MockControl) {
   return (await mock.requests('api/user/login')).map((entry) => entry.body)
 }
@@ -287,13 +298,13 @@ test.describe('on Android', () => {
       await mock.notice({ status: 2, content: '2.2.0-1.9.0' })
       await page.clock.install()
       await open(page)
-      await page.clock.runFor(1600)
+      await runUntilChecked(page, mock, 1)
       await $(page, 'update-download').click()
       await expect($(page, 'update-offer')).toBeHidden()
       expect((await host.androidCalls()).filter((call) => call.op === 'download')).toHaveLength(1)
 
       await page.reload()
-      await page.clock.runFor(1600)
+      await runUntilChecked(page, mock, 2)
       await $(page, 'update-cancel').click()
       await expect($(page, 'update-offer')).toBeHidden()
       expect((await host.androidCalls()).filter((call) => call.op === 'download')).toHaveLength(0)
@@ -303,13 +314,12 @@ test.describe('on Android', () => {
       await mock.fault('api/home/alertZolva', { reply: { code: 0, msg: '9999', data: null }, times: 1 })
       await holdClock(page)
       await open(page)
-      await page.clock.runFor(1600)
+      await runUntilChecked(page, mock, 1)
       await expect($(page, 'toast')).toHaveText('Please contact the administrator')
 
       await mock.fault('api/home/alertZolva', { status: 500 })
       await page.reload()
-      await page.clock.runFor(1600)
-      await expect.poll(async () => (await mock.requests('api/home/alertZolva')).length).toBe(2)
+      await runUntilChecked(page, mock, 2)
       await page.waitForTimeout(300)
       await expect($(page, 'toast')).toHaveCount(0)
     })

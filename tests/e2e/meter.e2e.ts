@@ -174,6 +174,20 @@ test.describe('the day chart', () => {
     await expect(await chartTip(page)).toContainText('Total active power')
   })
 
+  test('an empty answer draws the empty chart and shows no toast', async ({ page, mock }) => {
+    await openMeter(page, 'Birch House')
+    await showTab(page, 2)
+    await expect(page.locator('[data-test="chart"] canvas')).toBeVisible()
+    await mock.fault(CHART, { ...ok(null), times: 1 })
+    const answered = page.waitForResponse((response) => response.url().endsWith(CHART))
+    await $(page, 'date-back').click()
+    await (await answered).finished()
+    await expect($(page, 'chart-loading')).toHaveCount(0)
+    await settled(page)
+    await expect($(page, 'toast')).toHaveCount(0)
+    await expect(page.locator('[data-test="chart"] canvas')).toBeVisible()
+  })
+
   for (const [what, fault, toast] of [
     ['a refusal', { reply: { code: 0, msg: '9002', data: null } }, 'The device is currently offline'],
     ['a transport failure', { status: 500 }, 'Network interruption'],

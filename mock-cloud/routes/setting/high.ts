@@ -3,6 +3,7 @@ import * as setting from '../../../src/api/setting.ts'
 import { ok, refuse, route, type Ctx } from '../../server.ts'
 import { visibleTo } from '../../data/stations.ts'
 import { INSTALLER_TYPES, WRITE_REFUSED, highGroups, namesOf, stored } from '../../data/highSettings.ts'
+import { answered, keptName } from '../../data/workModes.ts'
 
 /** Why the service will not answer for this device and group; undefined when it will. */
 function barred(body: { equ_sn: string | null; type: number }, { db, user }: Ctx): string | undefined {
@@ -26,7 +27,7 @@ export const routes = [
     if (why) return refuse(why)
     const record = highGroups(ctx.db).find(String(body.equ_sn), Number(body.type))
     if (record === undefined) return refuse('240003')
-    return ok(record === null ? null : { ...record })
+    return ok(record === null ? null : answered(Number(body.type), record))
   }),
   route(
     setting.saveHigh,
@@ -36,7 +37,7 @@ export const routes = [
       const serial = String(body.equ_sn)
       const type = Number(body.type)
       const record = highGroups(ctx.db).find(serial, type)
-      const names = String(body.ids).split(',')
+      const names = String(body.ids).split(',').map(keptName)
       const items = itemsOf(body.params)
       // Lists of unequal length, or a name the group does not have, would write values to wrong names.
       if (record === undefined || names.length !== items.length || names.some((name) => !namesOf(type).includes(name))) return refuse('240003')

@@ -82,14 +82,11 @@ export const doubleTaps: DoubleTapRow[] = [
   { control: '4G logger set-up: Upload device information', visit: setUp(), tap: $('upload'), endpoint: 'api/inv/restartConfiguration' },
 ]
 
-/** The frame's header title is below 4.5:1 today; the pages and dialogs themselves pass. */
-const CONTRAST = 'axe: color-contrast'
-
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('management box', (as) => boxPage(as), CONTRAST),
-  ...asOwnerAndInstaller('management box: restart dialog, reserved', (as) => boxPage(as, [...restartDialog, tap($('restart-reserve'))], $('restart-time')), CONTRAST),
-  ...asOwnerAndInstaller('management box: Edit dialog', (as) => boxPage(as, editDialog, $('edit-dialog')), CONTRAST),
-  ...asOwnerAndInstaller('management box: CT dialog', (as) => boxPage(as, ctDialog, $('ct-dialog')), CONTRAST),
-  ...asOwnerAndInstaller('4G logger', (as) => loggerPage(as), CONTRAST),
-  ...asOwnerAndInstaller('4G logger set-up', (as) => setUp(as), CONTRAST),
+  ...asOwnerAndInstaller('management box', (as) => boxPage(as)),
+  ...asOwnerAndInstaller('management box: restart dialog, reserved', (as) => boxPage(as, [...restartDialog, tap($('restart-reserve'))], $('restart-time'))),
+  ...asOwnerAndInstaller('management box: Edit dialog', (as) => boxPage(as, editDialog, $('edit-dialog'))),
+  ...asOwnerAndInstaller('management box: CT dialog', (as) => boxPage(as, ctDialog, $('ct-dialog'))),
+  ...asOwnerAndInstaller('4G logger', (as) => loggerPage(as)),
+  ...asOwnerAndInstaller('4G logger set-up', (as) => setUp(as)),
 ]

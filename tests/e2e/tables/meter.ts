@@ -24,11 +24,8 @@ export const faults: FaultRow[] = [
   { screen: 'meter', endpoint: 'api/inv/loadMeterDayInvInfoChart', visit: meterPage(), refusal: 'msg', failure: '9000', spinner: false },
 ]
 
-/** The frame's header and tab bar are below 4.5:1 today; the page itself passes. */
-const CONTRAST = 'axe: color-contrast'
-
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('meter: real-time', (as) => meterPage(as), CONTRAST),
-  ...asOwnerAndInstaller('meter: history', (as) => meterPage(as, [frameTab(2)], $('chart')), CONTRAST),
-  ...asOwnerAndInstaller('meter: basic', (as) => meterPage(as, [frameTab(3)], $('section-basic')), CONTRAST),
+  ...asOwnerAndInstaller('meter: real-time', (as) => meterPage(as)),
+  ...asOwnerAndInstaller('meter: history', (as) => meterPage(as, [frameTab(2)], $('chart'))),
+  ...asOwnerAndInstaller('meter: basic', (as) => meterPage(as, [frameTab(3)], $('section-basic'))),
 ]

@@ -1,0 +1,4 @@
+import { family } from '../../server.ts'
+import * as home from './home.ts'
+
+export default family(home)

@@ -1,0 +1,18 @@
+import type { GlyphName } from '@/icons/glyphs'
+
+/** One row of a mode list. */
+export interface ModeRow {
+  /** The mode the row stands for; a row without one is never marked. */
+  value?: number
+  /** Translation key of the label. */
+  label: string
+  /** The state the row opens. */
+  opens: string
+  glyph?: GlyphName
+}
+
+/** The numbered lines under a mode's picture, with an optional sub-heading. */
+export interface ModeLegend {
+  heading?: string
+  lines: readonly string[]
+}
