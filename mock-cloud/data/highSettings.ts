@@ -4,6 +4,7 @@
  */
 import { sessionData } from '../seed.ts'
 import { builtAs } from './models.ts'
+import { BASIC_NAMES, basicRecordOf } from './highBasic.ts'
 import { MODE_BASE, MODE_GROUPS_OF, modeRecordOf } from './workModes.ts'
 
 type Group = Record<string, number | string>
@@ -67,9 +68,9 @@ const BASE: Record<number, Group> = {
 
 /** The groups each storage model reports. */
 const GROUPS_OF: Record<number, readonly number[]> = {
-  1: [5, 6, 7, 8, 9, 10, 11, 12, 13],
-  2: [5, 6, 7, 8, 9, 10, 11, 12, 13],
-  8: [5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 18],
+  1: [1, 5, 6, 7, 8, 9, 10, 11, 12, 13],
+  2: [1, 5, 6, 7, 8, 9, 10, 11, 12, 13],
+  8: [1, 5, 6, 7, 8, 9, 10, 11, 12, 13, 15, 16, 18],
 }
 
 /** Seeded storage inverters whose groups differ from the base. */
@@ -104,7 +105,8 @@ export const highGroups = sessionData(() => {
       const key = `${serial}:${type}`
       if (!records.has(key)) {
         const plan = CHANGES[serial]
-        records.set(key, plan?.without?.includes(type) ? null : { ...BASE[type], ...plan?.changes?.[type] })
+        const base = type === 1 ? basicRecordOf(serial) : BASE[type]
+        records.set(key, plan?.without?.includes(type) ? null : { ...base, ...plan?.changes?.[type] })
       }
       return records.get(key)
     },
@@ -117,6 +119,7 @@ export const highGroups = sessionData(() => {
 
 /** The wire names a group takes. */
 export function namesOf(type: number): readonly string[] {
+  if (type === 1) return BASIC_NAMES
   return Object.keys(BASE[type] ?? {})
 }
 

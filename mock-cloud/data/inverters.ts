@@ -28,6 +28,9 @@ export interface InverterTraits {
 /** The partner maker, and the one the other seeded inverters come from. */
 export const PARTNER_FACTORY = 'KOVA'
 const OTHER_FACTORY = 'Norvik'
+/** A maker whose inverters take no listed battery model, and one whose battery list the service refuses. */
+const MAKER_WITHOUT_BATTERIES = 'Halden'
+const MAKER_REFUSED = 'Ostra'
 
 const BY_MODEL: Readonly<Record<number, Pick<InverterTraits, 'model_NAME' | 'phase' | 'pv_ROUTE'>>> = {
   1: { model_NAME: 'T5-8K-HV', phase: 0, pv_ROUTE: 2 },
@@ -53,7 +56,8 @@ export const INVERTER_TRAITS: Readonly<Record<string, Partial<InverterTraits>>> 
   T5LV00000001: { model_NAME: 'T5-LV-6K', phase: 0 },
   T5LV00000002: { model_NAME: 'T5-LV-12K', phase: 1 },
   T5LV00000003: { model_NAME: 'T5-LV-6K', phase: 0 },
-  T5HV00000002: { status: 3 },
+  T5HV00000002: { status: 3, factory_NAME: MAKER_REFUSED },
+  T8QX00000003: { factory_NAME: MAKER_WITHOUT_BATTERIES },
   LVES00000002: { pv_ROUTE: 0 },
   // Eastfield Surgery, seen by the level-1 and level-2 installers.
   T8HV02120010: { factory_NAME: PARTNER_FACTORY },
@@ -67,7 +71,7 @@ export const INVERTER_TRAITS: Readonly<Record<string, Partial<InverterTraits>>> 
 }
 
 /** The factory ids the record reports, by maker. */
-const FACTORY_IDS: Readonly<Record<string, number>> = { [PARTNER_FACTORY]: 1, [OTHER_FACTORY]: 2 }
+const FACTORY_IDS: Readonly<Record<string, number>> = { [PARTNER_FACTORY]: 1, [OTHER_FACTORY]: 2, [MAKER_WITHOUT_BATTERIES]: 3, [MAKER_REFUSED]: 4 }
 
 export function traitsOf(serial: string): InverterTraits {
   const model = builtAs(serial)?.model ?? 0

@@ -15,3 +15,12 @@ export interface TimeZoneEntry {
 }
 
 export const timezone = endpoint<Record<string, never>, ApiReply<TimeZoneEntry[] | null>>('api/com/timezone', 'json', [], { shape: 'list' })
+
+/** An entry of a list the service keeps: `name` is shown, `id` stored. */
+export interface NamedEntry {
+  id: number | string
+  name: string
+}
+
+/** The service's lists by `type`; 3 is the storage inverters' display languages. */
+export const storage = endpoint<{ type: number }, ApiReply<NamedEntry[] | null>>('api/com/storage', 'json', ['type'], { shape: 'list' })

@@ -1,4 +1,5 @@
 import { endpoint, type ApiReply } from './types.ts'
+import type { NamedEntry } from './com.ts'
 
 /** One device of a station, as the service spells it. */
 export interface DeviceRow {
@@ -214,3 +215,12 @@ export const offgridChart = endpoint<{ equ_sn: string | null; time: string }, Ap
   'json',
   ['equ_sn', 'time'],
 )
+
+/** The battery models a maker's storage inverter takes (`type` 1). */
+export interface BatteryModelBody {
+  type: number
+  factoryId: number | null
+  sn: string | null
+}
+
+export const batteryModel = endpoint<BatteryModelBody, ApiReply<NamedEntry[] | null>>('api/inv/factory/battery/model', 'json', ['type'])

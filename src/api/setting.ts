@@ -47,3 +47,11 @@ export type StorageGroup = Record<string, unknown> | number | null
 
 export const highShow = endpoint<SettingsRead, ApiReply<StorageGroup>>('api/setting/highShow', 'json', ['equ_sn', 'type'])
 export const saveHigh = endpoint<SettingsWrite, ApiReply<null>>('api/setting/saveHigh', 'json', ['equ_sn', 'type', 'ids'])
+
+/** One grid code a device offers: `id` is the value the device stores, and also its place in the list. */
+export interface GridCodeEntry {
+  id: number
+  code: string
+}
+
+export const countrycode = endpoint<{ equ_sn: string | null }, ApiReply<GridCodeEntry[] | null>>('api/setting/countrycode', 'json', ['equ_sn'])

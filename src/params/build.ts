@@ -1,5 +1,6 @@
 /** Builders of the common rows, so a table reads as its fields. */
-import type { NumberRow, OptionRow, OptionSource } from './types'
+import type { ClockRow, CommandRow, GridCodeRow, ListedRow, NumberRow, OptionRow, OptionSource } from './types'
+import { CLOCK_NAMES } from './clock'
 
 /** A number with inclusive bounds and the range text "[min,max](unit)" they are shown by. */
 export function bounded(name: string, label: string, min: number, max: number, unit?: string): NumberRow {
@@ -8,4 +9,24 @@ export function bounded(name: string, label: string, min: number, max: number, u
 
 export function option(name: string, label: string, options: OptionSource): OptionRow {
   return { kind: 'option', name, label, options }
+}
+
+/** The device clock over its six members (`rtc_year` ... `rtc_second` unless named). */
+export function clock(label: string, names: ClockRow['names'] = CLOCK_NAMES): ClockRow {
+  return { kind: 'clock', key: 'clock', label, names }
+}
+
+/** A choice over one of the screen's lists (`ScreenDecl.lists`). */
+export function listed(name: string, label: string, list: string): ListedRow {
+  return { kind: 'listed', name, label, list }
+}
+
+/** The grid code over the screen's grid-code list. */
+export function gridCode(name: string, label: string, list: string): GridCodeRow {
+  return { kind: 'gridCode', name, label, list }
+}
+
+/** A one-shot command that writes "1" under its name. */
+export function command(name: string, label: string): CommandRow {
+  return { kind: 'command', name, label, value: '1' }
 }

@@ -3,8 +3,9 @@
  * names and items, after the one validation. Pure.
  */
 import type { Composed, Facts, Fault, FieldRow, NumberRow, RowDecl, ScreenDecl, Scope, WindowRow } from './types'
-import { allRows, holds, type FieldState, type FormState, type WindowState } from './form'
+import { allRows, holds, rowKey, type FieldState, type FormState, type WindowState } from './form'
 import { inOrder, splitTime } from './time'
+import { clockItems } from './clock'
 
 /** A typed number: optionally signed digits with an optional fraction, nothing else. */
 export const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/
@@ -52,7 +53,11 @@ function fieldItem(row: FieldRow, field: FieldState): { item: string } | { fault
     case 'masked':
       return { item: field.edited ? field.input : asText(field.read) }
     case 'option':
+    case 'listed':
+    case 'gridCode':
       return { item: field.choice !== undefined ? String(field.choice) : asText(field.read) }
+    case 'command':
+      return { item: row.value }
     case 'status':
       return { item: row.encoding === 'flag' ? (field.ticked ? '1' : '0') : asText(field.read) }
     case 'tick':
@@ -76,7 +81,7 @@ export function scopeRows(screen: Pick<ScreenDecl, 'sections'>, scope: Scope, fa
       ? allRows(screen)
       : 'section' in scope
         ? [...(screen.sections[scope.section]?.rows ?? [])]
-        : allRows(screen).filter((row) => row.kind !== 'window' && row.name === scope.row)
+        : allRows(screen).filter((row) => row.kind !== 'window' && rowKey(row) === scope.row)
   return rows.filter((row) => holds(row.when, facts))
 }
 
@@ -95,6 +100,11 @@ export function compose(screen: Pick<ScreenDecl, 'sections'>, form: FormState, s
   const faults: { code: string; row: string }[] = []
   const lone: FieldRow[] = []
   for (const row of scopeRows(screen, scope, facts)) {
+    if (row.kind === 'clock') {
+      names.push(...row.names)
+      items.push(...clockItems(form.clocks[row.key].value))
+      continue
+    }
     if (row.kind === 'window') {
       const window = form.windows[row.key]
       const own = windowItems(row, window)

@@ -12,8 +12,9 @@ import { request } from '@/services/http'
 import { useLatest } from '@/composables'
 import { compose, frame, isFault } from './compose'
 import { saveWorkMode } from './modeSave'
-import { createForm, fillForm, holds, holdsValue, locked, pick, pickTime, toggle, typeInto, type FormState } from './form'
-import type { Composed, Facts, RowDecl, ScreenDecl, Scope } from './types'
+import { createForm, fillForm, holds, holdsValue, locked, pick, pickTime, rowKey, toggle, typeInto, type FormState } from './form'
+import { asEntries } from './lists'
+import type { Composed, Facts, ListEntry, RowDecl, ScreenDecl, Scope } from './types'
 
 /** "No data available": a read answered without a record. */
 export const NO_DATA = '00038'
@@ -21,6 +22,8 @@ export const NO_DATA = '00038'
 export interface ParamCycle {
   screen: ScreenDecl<ParamCycle>
   form: FormState
+  /** The screen's lists as the service answered them; empty until then, and after a failure. */
+  lists: Record<string, ListEntry[]>
   /** From the tap of a Save until its reply. */
   busy: Ref<boolean>
   facts: () => Facts
@@ -41,6 +44,7 @@ export interface ParamCycle {
   picked(key: string, value: number | string): void
   toggled(key: string): void
   timePicked(key: string, bound: 0 | 1, shown: string): void
+  clockPicked(key: string, value: string): void
 }
 
 export function currentFacts(): Facts {
@@ -57,6 +61,7 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
   const reads = useLatest()
   const writes = useLatest()
   const hooks = screen.hooks ?? {}
+  const lists = reactive<Record<string, ListEntry[]>>({})
 
   async function readParam(type = screen.type): Promise<void> {
     const result = await request(screen.family.read, screen.family.readBody(app, type), { ticket: reads.next() })
@@ -67,7 +72,7 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
       errorShow(NO_DATA)
       return
     }
-    fillForm(screen, form, record)
+    fillForm(screen, form, record, cycle.shown)
     hooks.afterRead?.(cycle, record, type)
   }
 
@@ -114,12 +119,13 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
   function rowsOf(scope: Scope): RowDecl[] {
     if ('group' in scope) return []
     if ('section' in scope) return [...(screen.sections[scope.section]?.rows ?? [])]
-    return screen.sections.flatMap((section) => section.rows).filter((row) => row.kind !== 'window' && row.name === scope.row)
+    return screen.sections.flatMap((section) => section.rows).filter((row) => row.kind !== 'window' && rowKey(row) === scope.row)
   }
 
   const cycle: ParamCycle = {
     screen,
     form,
+    lists,
     busy,
     facts: currentFacts,
     readParam,
@@ -135,6 +141,18 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
     picked: (key, value) => pick(form.fields[key], value),
     toggled: (key) => toggle(form.fields[key]),
     timePicked: (key, bound, shown) => pickTime(form.windows[key], bound, shown),
+    clockPicked: (key, value) => {
+      form.clocks[key].value = value
+    },
+  }
+
+  // Each list answers on its own, in any order; a failure leaves it empty (the request path has shown why).
+  for (const [key, list] of Object.entries(screen.lists ?? {})) {
+    lists[key] = []
+    const latest = useLatest()
+    void request(list.endpoint, list.body(app), { ticket: latest.next() }).then((result) => {
+      if (result.ok) lists[key] = asEntries((result.reply as { data?: unknown } | null)?.data)
+    })
   }
 
   app.titleText = screen.title ? t(screen.title) : (app.equipSn ?? '')

@@ -4,6 +4,7 @@
  */
 import type { Facts, FieldRow, OptionDef, OptionSource, RowDecl, ScreenDecl, When, WindowRow } from './types'
 import { shownTime } from './time'
+import { clockAt, clockShown } from './clock'
 
 export interface FieldState {
   /** The value as the last read gave it (undefined: absent). */
@@ -32,15 +33,21 @@ export interface WindowState {
   fault: boolean
 }
 
+export interface ClockState {
+  /** The value a Save writes, and the box shows: "YYYY-MM-DD hh:mm:ss". */
+  value: string
+}
+
 export interface FormState {
   fields: Record<string, FieldState>
   windows: Record<string, WindowState>
+  clocks: Record<string, ClockState>
   /** A read filled the group on this screen. */
   filled: boolean
 }
 
 export function rowKey(row: RowDecl): string {
-  return row.kind === 'window' ? row.key : row.name
+  return row.kind === 'window' || row.kind === 'clock' ? row.key : row.name
 }
 
 export function readName(row: FieldRow): string {
@@ -111,17 +118,36 @@ function emptyWindow(initial: unknown, row: WindowRow, now: () => Date): WindowS
 
 /** The state of a screen as it opens: every value absent (or the screen's initial value), nothing read. */
 export function createForm(screen: Pick<ScreenDecl, 'sections' | 'initial'>, now: () => Date = () => new Date()): FormState {
-  const form: FormState = { fields: {}, windows: {}, filled: false }
+  const form: FormState = { fields: {}, windows: {}, clocks: {}, filled: false }
   for (const row of allRows(screen)) {
     if (row.kind === 'window') form.windows[row.key] = emptyWindow(screen.initial, row, now)
+    else if (row.kind === 'clock') form.clocks[row.key] = { value: clockAt(now()) }
     else form.fields[row.name] = emptyField(screen.initial, row)
   }
   return form
 }
 
-/** A read record replaces the copy whole: members it lacks become absent, edits and frames go. */
-export function fillForm(screen: Pick<ScreenDecl, 'sections'>, form: FormState, record: Record<string, unknown>): void {
+/**
+ * A read record replaces the copy whole: members it lacks become absent, edits and frames go. Only the
+ * rows `shown` fill: two rows may bind one name in turn (by phase), and a write-only one stays empty.
+ */
+export function fillForm(
+  screen: Pick<ScreenDecl, 'sections'>,
+  form: FormState,
+  record: Record<string, unknown>,
+  shown: (row: RowDecl) => boolean = () => true,
+): void {
   for (const row of allRows(screen)) {
+    if (!shown(row)) continue
+    if (row.kind === 'clock') {
+      // A record without the clock leaves the value to write as it was.
+      form.clocks[row.key].value = clockShown(record, row.names) ?? form.clocks[row.key].value
+      continue
+    }
+    if ((row.kind === 'text' || row.kind === 'masked') && row.writeOnly) {
+      Object.assign(form.fields[row.name], { read: undefined, input: '', edited: false, fault: false })
+      continue
+    }
     if (row.kind === 'window') {
       const window = form.windows[row.key]
       window.parts = row.names.map((name) => record[name])
@@ -184,6 +210,7 @@ export function shownOption(row: Extract<FieldRow, { kind: 'option' }>, field: F
 
 /** Whether a row holds a value to write alone (a row's own Save is enabled only then). */
 export function holdsValue(row: RowDecl, form: FormState): boolean {
+  if (row.kind === 'clock') return true
   if (row.kind === 'window') {
     const window = form.windows[row.key]
     return window.start !== '' || window.end !== ''
@@ -195,9 +222,14 @@ export function holdsValue(row: RowDecl, form: FormState): boolean {
     case 'masked':
       return field.input.trim() !== ''
     case 'option':
+    case 'listed':
       return field.choice !== undefined || !absent(field.read)
+    // Before a read the grid code shows the list's first entry, which is not the device's value.
+    case 'gridCode':
+      return form.filled || field.choice !== undefined
     case 'tick':
     case 'status':
+    case 'command':
       return true
   }
 }

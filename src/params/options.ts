@@ -5,3 +5,8 @@ import type { OptionDef } from './types'
 export function enableOptions(): OptionDef[] {
   return app.enableArr.map((entry) => ({ value: entry.id, label: entry.name }))
 }
+
+/** The shared record's meter makes, as options whose values are numbers. */
+export function meterBrandOptions(): OptionDef[] {
+  return app.meterBrandArr.map((entry) => ({ value: entry.id, label: entry.name }))
+}

@@ -3,8 +3,9 @@
  * body shapes), its group type, its layout, when it reads, and a table of rows. The engine (cycle,
  * composer, validation, row components) does the rest; `hooks` are where a screen truly differs.
  */
-import type { Endpoint } from '@/api/types'
+import type { ApiReply, Endpoint } from '@/api/types'
 import type { MessageCode } from '@/api/types'
+import type { AppRecord } from '@/shell/app'
 
 /** The facts of `app` that decide whether a row or a Save shows. */
 export interface Facts {
@@ -65,6 +66,8 @@ export interface NumberRow extends FieldCommon {
 /** Free text, optionally masked; it may hold no ",". */
 export interface TextRow extends FieldCommon {
   kind: 'text' | 'masked'
+  /** Never filled from a read (a secret the read carries in the clear): a Save sends only what was typed. */
+  writeOnly?: boolean
 }
 
 /** A choice over a named table; writes the chosen option's value, an unmatched read value as it came. */
@@ -104,8 +107,53 @@ export interface WindowRow extends RowCommon {
   picker: 'read' | 'entry'
 }
 
-export type FieldRow = NumberRow | TextRow | OptionRow | StatusRow | TickRow
-export type RowDecl = FieldRow | WindowRow
+/** One entry of a list the service answers: `id` is stored; `name` (or a grid code's `code`) shown as it stands. */
+export interface ListEntry {
+  id: number | string
+  name?: string
+  code?: string
+}
+
+/** A list the service answers, loaded as the screen opens; rows name it by its key in `ScreenDecl.lists`. */
+export interface ListDecl<B = unknown> {
+  endpoint: Endpoint<B, ApiReply<readonly ListEntry[] | null>>
+  body(app: AppRecord): B
+}
+
+/** A choice over one of the screen's lists: shows the entry's `name`, writes its `id`; matched by decimal value. */
+export interface ListedRow extends FieldCommon {
+  kind: 'listed'
+  list: string
+}
+
+/**
+ * The grid code, over a list whose entries stand at the place of their `id`: it shows the `code` at the
+ * stored value's place (a value beyond the list as its number), and its Save waits for a read or a pick.
+ */
+export interface GridCodeRow extends FieldCommon {
+  kind: 'gridCode'
+  list: string
+}
+
+/** A one-shot command: its button writes `value` under `name`; `confirm`: a prompt with this title first. */
+export interface CommandRow extends FieldCommon {
+  kind: 'command'
+  value: string
+  confirm?: string
+}
+
+/**
+ * The device clock: six members (year, month, day, hour, minute, second) shown and picked as one
+ * "YYYY-MM-DD hh:mm:ss" value; it starts at the time the screen opened, a read or a pick replaces it.
+ */
+export interface ClockRow extends RowCommon {
+  kind: 'clock'
+  key: string
+  names: readonly [string, string, string, string, string, string]
+}
+
+export type FieldRow = NumberRow | TextRow | OptionRow | StatusRow | TickRow | ListedRow | GridCodeRow | CommandRow
+export type RowDecl = FieldRow | WindowRow | ClockRow
 export type RowKind = RowDecl['kind']
 
 /** A block of rows: an optional heading; `box`: framed, with one Save at its foot (in a row layout). */
@@ -178,6 +226,8 @@ export interface ScreenDecl<Ctx = unknown> {
   saveWhen?: When
   /** What every value of the record holds before the first read (absent: empty). */
   initial?: number
+  /** The lists the service answers for the rows, loaded as the screen opens. */
+  lists?: Record<string, ListDecl>
   sections: readonly Section[]
   hooks?: ScreenHooks<Ctx>
 }

@@ -35,8 +35,11 @@ export async function openSettings(page: Page, account: Account, device: DeviceN
   const { serial, station } = DEVICES[device]
   await logInAs(page, account, language)
   await openDevices(page, station)
+  // The page's record sets the phase and the maker the settings rely on; its chart follows the record.
+  const recordIn = page.waitForRequest((request) => request.url().endsWith('/api/inv/chart'))
   await deviceRow(page, serial).click()
   await expect(page).toHaveTitle('devicebatteryDetail')
+  await recordIn
   await page.evaluate((hash) => (location.hash = hash), `#/app/${state.split('.')[1]}`)
   await expect(page).toHaveTitle(state.replace('.', ''))
   if (verify && account !== 'demo') await enterPassword(page, PASSWORDS[account])

@@ -51,7 +51,7 @@ describe('group writes', () => {
     expect(out).toEqual({ ids, params: ids.split(',').map((name) => {
       const value = record[name]
       // Boxes that go back as flags, and tick boxes, carry "1" for any value but 0.
-      const row = screen.sections.flatMap((s) => s.rows).find((r) => r.kind !== 'window' && r.name === name)
+      const row = screen.sections.flatMap((s) => s.rows).find((r) => 'name' in r && r.name === name)
       if (row && ((row.kind === 'status' && row.encoding === 'flag') || row.kind === 'tick')) return '1'
       return String(value)
     }).join(',') })

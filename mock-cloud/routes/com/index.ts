@@ -1,4 +1,5 @@
 import { family } from '../../server.ts'
 import * as stationForm from './stationForm.ts'
+import * as storage from './storage.ts'
 
-export default family(stationForm)
+export default family(stationForm, storage)

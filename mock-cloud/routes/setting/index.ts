@@ -2,5 +2,6 @@ import { family } from '../../server.ts'
 import * as device from './device.ts'
 import * as high from './high.ts'
 import * as inverters from './inverters.ts'
+import * as basic from './basic.ts'
 
-export default family(device, high, inverters)
+export default family(device, high, inverters, basic)

@@ -6,6 +6,8 @@ import { highPf, highPu, highReactive } from './gridSupport.params'
 import { highRocof, highUvrt } from './rideThrough.params'
 import { highFunction, highGenerator } from './function.params'
 import { highPone, highPtwo } from './period.params'
+import { highBasic } from './basic.params'
+import { highCommand } from './command.params'
 
 export { default as HighMenu } from './HighMenu.vue'
 
@@ -21,3 +23,5 @@ export const HighFunction = paramScreen(highFunction, 'HighFunction')
 export const HighGenerator = paramScreen(highGenerator, 'HighGenerator')
 export const HighPone = paramScreen(highPone, 'HighPone')
 export const HighPtwo = paramScreen(highPtwo, 'HighPtwo')
+export const HighBasic = paramScreen(highBasic, 'HighBasic')
+export const HighCommand = paramScreen(highCommand, 'HighCommand')

@@ -10,9 +10,15 @@ const STORAGE: Partial<Record<Account, [station: string, serial: string]>> = {
   installer1: ['Eastfield Surgery', 'T8HV02120010'],
 }
 
+/** A T8QX, whose editor shows peak shaving. */
+const T8QX: Partial<Record<Account, [station: string, serial: string]>> = {
+  owner: ['Elm Court', 'T8QX00000001'],
+  installer1: ['Beech Barn', 'T8QX00000003'],
+}
+
 /** The storage inverter's page, so that `app` knows the device; then `state` by its address. */
-function toDevice(as: Account): Step[] {
-  const place = STORAGE[as]
+function toDevice(as: Account, places = STORAGE): Step[] {
+  const place = places[as]
   if (!place) throw new Error(`no storage inverter seeded for ${as}`)
   const [station, serial] = place
   return [
@@ -34,12 +40,30 @@ const modeScreen = (state: string, as: Account = 'owner'): Visit => ({
   shows: $('mode-page'),
 })
 
+/** The editor of a T8QX, Read tapped last. */
+const editorRead = (as: Account = 'owner'): Visit => ({
+  steps: [...toDevice(as, T8QX), open('/app/highWorkMode'), ...verified(as), waitFor($('high-work-mode')), tap($('param-read'))],
+  shows: $('high-work-mode'),
+})
+const SUBSET_C_SAVE = `[data-subset="c"] ${$('mode-window-save')}`
+const editorInMode4 = (as: Account = 'owner'): Visit => ({ ...editorRead(as), steps: [...editorRead(as).steps, waitFor(`${SUBSET_C_SAVE}:enabled`)] })
+
+/** The owner's storage-with-charger station, then the hub by its address (no page leads to it). */
+const hub: Visit = {
+  steps: [logIn('owner'), tapText($('station-name'), 'Juniper Garage'), waitFor('[data-frame="plant"]'), open('/plantTemplate/solarCharSet')],
+  shows: $('solar-char-set'),
+}
+
 const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
 
 export const faults: FaultRow[] = [
   { screen: 'work-mode list', endpoint: 'api/setting/highShow', visit: modeList(), refusal: 'msg', failure: '9000', known: notJson },
   // The back-up screen reads its window; an empty record shows it cleared.
   { screen: 'back-up mode', endpoint: 'api/setting/highShow', visit: modeScreen('app.modeHighBackUp'), refusal: 'msg', failure: '9000', known: notJson },
+  // A mode read without data selects none and reads no window.
+  { screen: 'work-mode editor: Read', endpoint: 'api/setting/highShow', visit: editorRead(), refusal: 'msg', failure: '9000', known: notJson },
+  // The charger's read answers on its own; without a record no charger row is marked.
+  { screen: 'mode hub', endpoint: 'api/charging/index', visit: hub, refusal: 'msg', failure: '9000', known: notJson },
 ]
 
 export const doubleTaps: DoubleTapRow[] = [
@@ -49,6 +73,7 @@ export const doubleTaps: DoubleTapRow[] = [
     tap: $('mode-choose'),
     endpoint: 'api/setting/saveHigh',
   },
+  { control: 'work-mode editor: Save of the reserve', visit: editorInMode4(), tap: SUBSET_C_SAVE, endpoint: 'api/setting/saveHigh' },
 ]
 
 /** The frame's header is below 4.5:1 today. */
@@ -57,4 +82,6 @@ const CONTRAST = 'axe: color-contrast'
 export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller('work-mode list', (as) => ({ ...modeList(as), steps: [...modeList(as).steps, ...verified(as)] }), CONTRAST),
   ...asOwnerAndInstaller('back-up mode', (as) => modeScreen('app.modeHighBackUp', as), CONTRAST),
+  ...asOwnerAndInstaller('work-mode editor: peak shaving', (as) => editorInMode4(as), CONTRAST),
+  { state: 'mode hub', as: 'owner', visit: { ...hub, steps: [...hub.steps, ...verified('owner')] }, known: CONTRAST },
 ]
