@@ -155,6 +155,90 @@ async function chartDraws(browser, base, runs) {
   return samples
 }
 
+const STATIONS = 1000
+
+// Runs before the page's own scripts: notes every long task and, per station-list reply, when it
+// arrived and the frame in which the rows it brought were laid out; also the portfolio chart's reply
+// and the frame after its chart box first holds a drawing.
+function watchStations() {
+  const bench = (window.__listBench = { longTasks: [], pages: [], chartReply: null, chartDrawn: null })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.startTime + entry.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.endsWith('api/station/list')) bench.pages.push({ reply: entry.responseEnd, shown: null })
+      if (entry.name.endsWith('api/station/userChart')) bench.chartReply = entry.responseEnd
+    }
+  }).observe({ type: 'resource', buffered: true })
+  let rows = 0
+  new MutationObserver(() => {
+    const count = document.querySelectorAll('[data-test="station-row"]').length
+    if (count > rows) {
+      rows = count
+      const page = bench.pages.find((entry) => entry.shown === null)
+      if (page) requestAnimationFrame(() => (page.shown = performance.now()))
+    }
+    if (bench.chartReply !== null && bench.chartDrawn === null && document.querySelector('[data-test="statistics"] canvas, [data-test="statistics"] svg path')) {
+      bench.chartDrawn = 0
+      requestAnimationFrame(() => (bench.chartDrawn = performance.now()))
+    }
+  }).observe(document, { childList: true, subtree: true })
+}
+
+const fakeStation = (index) => ({
+  station_id: 100000 + index,
+  station_name: `Bench station ${index + 1}`,
+  station_type: 1,
+  status: index % 3,
+  equ_count: 1,
+  photos: '',
+  station_capacity: 5 + (index % 7),
+  day_energy: index % 40,
+  sum_energy: 1000 + index,
+  order_id: 1,
+})
+
+/** The station list with 1,000 stations answered by the browser's request routing, at the slowed CPU. */
+async function stationPaging(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  await page.addInitScript(watchStations)
+  await page.route('**/api/station/list', async (route) => {
+    const body = JSON.parse(route.request().postData() || '{}')
+    const offset = Number(body.offset) || 0
+    const rows = Number(body.rows) || 30
+    const list = Array.from({ length: Math.max(0, Math.min(rows, STATIONS - offset)) }, (_, i) => fakeStation(offset + i))
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '0000', data: { list, total: STATIONS } }) })
+  })
+  await page.goto(`${base}${LOGIN_ADDRESS}`)
+  await page.locator('[data-test="login-name"] input, input[data-test="login-name"]').first().fill('owner')
+  await page.locator('[data-test="login-password"] input, input[data-test="login-password"]').first().fill('owner123')
+  await page.locator('[data-test="login-submit"]').click()
+  await page.waitForFunction(() => document.title === 'homestationList')
+  await page.locator('[data-test="station-row"]').first().waitFor()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const start = await page.evaluate(() => performance.now())
+  for (let shown = 0; ; ) {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const count = await page.locator('[data-test="station-row"]').count()
+    if (count >= STATIONS || (await page.locator('[data-test="list-end"]').count())) break
+    if (count === shown) await page.waitForTimeout(100)
+    shown = count
+  }
+  await page.waitForTimeout(300)
+  const paged = await page.evaluate(() => window.__listBench)
+  const pages = paged.pages.filter((entry) => entry.reply > start && entry.shown).map((entry) => entry.shown - entry.reply)
+  const longest = Math.max(0, ...paged.longTasks.filter(([from]) => from > start).map(([from, to]) => to - from))
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await page.locator('[data-test="sub-statistics"]').click()
+  await page.waitForFunction(() => window.__listBench.chartDrawn > 0, null, { timeout: 60_000, polling: 50 })
+  const chart = await page.evaluate(() => window.__listBench.chartDrawn - window.__listBench.chartReply)
+  await context.close()
+  return { pages, longest, chart }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
@@ -216,6 +300,13 @@ async function main() {
     console.log(`  median          ${median(draws.map((draw) => draw.ms)).toFixed(0).padStart(6)} ms   (${runs(draws.map((draw) => draw.ms))})`)
     const long = draws.flatMap((draw) => draw.longTasks)
     console.log(`  long tasks      ${long.length ? long.map((ms) => `${ms} ms`).join(', ') : 'none'}`)
+
+    const paging = await stationPaging(browser, app.base)
+    console.log(`\n(d) Station list, ${STATIONS} stations from the request routing, CPU ${CPU_SLOWDOWN}× slower`)
+    console.log(`  pages           ${paging.pages.length}   first ${Math.round(paging.pages[0] ?? 0)} ms   last ${Math.round(paging.pages.at(-1) ?? 0)} ms   median ${Math.round(median(paging.pages))} ms`)
+    console.log(`  per page (ms)   ${runs(paging.pages)}`)
+    console.log(`  longest task    ${Math.round(paging.longest)} ms (aim: under 200 ms)`)
+    console.log(`  Statistics chart, reply to drawn: ${Math.round(paging.chart)} ms (aim: 100 ms)`)
   } finally {
     await browser.close()
     await Promise.all([app.server.close(), bare.server.close()])

@@ -8,6 +8,9 @@ import { receiveAlarm, returnBack } from './shell/navigation'
 import { installEntryPoints } from './bridge'
 import './styles/tokens.css'
 import './styles/page.css'
+// The login screen ships with the entry (as its frame does, see the router), so that the first paint
+// needs no second round of requests; its route's loader then finds the module loaded.
+import './screens/Login.vue'
 
 installRoot()
 installStateChange(router)

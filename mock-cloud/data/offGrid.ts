@@ -86,8 +86,8 @@ const SETTINGS: Readonly<Record<string, readonly (Partial<OffGridSettings> | nul
 }
 
 /**
- * A device's settings: the named stations' from the table, any other by its serial, so every
- * priority, battery type and a spread of utility hours occur.
+ * A device's settings as seeded: the named stations' from the table, any other by its serial, so
+ * every priority, battery type and a spread of utility hours occur.
  */
 export function offGridSettings(device: MockDevice, station: MockStation | undefined, devices: readonly MockDevice[]): OffGridSettings | null {
   const own = devices.filter((one) => one.station_id === device.station_id && one.typeid === 3)
@@ -188,4 +188,20 @@ export function offGridChart(device: MockDevice, time: string, now: Date): OffGr
     output_power: step.load,
     battery_SOC: step.soc,
   }))
+}
+
+const kept = new WeakMap<object, Map<string, OffGridSettings | null>>()
+
+/**
+ * The settings record a session's service holds for an off-grid inverter: made from the seed the
+ * first time it is asked for, then kept, so that what a write changes is read back.
+ */
+export function offGridSettingsOf(db: { stations: MockStation[]; devices: MockDevice[] }, device: MockDevice): OffGridSettings | null {
+  let records = kept.get(db)
+  if (!records) kept.set(db, (records = new Map()))
+  if (!records.has(device.equ_SN)) {
+    const station = db.stations.find((one) => one.station_id === device.station_id)
+    records.set(device.equ_SN, offGridSettings(device, station, db.devices))
+  }
+  return records.get(device.equ_SN) ?? null
 }

@@ -74,6 +74,8 @@ export const OWNER_CATALOGUE: readonly StationPlan[] = [
   { name: 'North Gate Car Park', kind: 8, status: 2, devices: [6, 4] },
   { name: 'Orchard Logistics', kind: 9, status: 0, devices: [7, 6], capacity: 1000 },
   { name: 'Pine Ridge', kind: 1, status: 1, devices: [] },
+  // Fed by a management box: an old grid-tied inverter, a meter, the box and a 4G logger.
+  { name: 'Quarry Works', kind: 1, status: 0, devices: [1, 6, 8, 9], capacity: 30, serials: ['GTOL00000003'] },
 ]
 
 /** The demo account: a few stations to look at. */

@@ -1,5 +1,6 @@
 import { endpoint, type ApiReply } from './types.ts'
 import type { DeviceListBody, DeviceRow } from './inv.ts'
+import type { StationSavings } from './station.ts'
 
 /** The start-up notice: status 1 a notice, 2 an update offer ("newest-android-iphone"). */
 export interface NoticeRecord {
@@ -17,18 +18,37 @@ export const alertZolva = endpoint<Record<string, never>, ApiReply<NoticeRecord 
 /** The devices of a storage or off-grid station; the same body and rows as `inv.list`. */
 export const equList = endpoint<DeviceListBody, ApiReply<DeviceRow[] | null>>('api/home/equList', 'json', ['station_id'], { shape: 'list' })
 
+/** One charger of a storage station with wallbox. */
+export interface ChargerPower {
+  inv_sn: string
+  /** W. */
+  charger_power: number
+}
+
 /** The live flow of a storage station, in W; `grid_POWER` carries the PV power here. */
 export interface PowerFlowRecord {
   grid_POWER: number
   /** Positive while the battery charges, negative while it discharges. */
   battery1_POWER: number
   power_LOAD: number
+  /** Positive while power is drawn from the grid, negative while it is fed in. */
   feedin_POWER: number
-  [field: string]: unknown
+  /** State of charge in %. */
+  battery1_CAPACITY: number
+  /** 0: the station with wallbox is offline. */
+  count: number
+  charger_PILE_POWER?: ChargerPower[] | null
 }
 
 export const powerFlow = endpoint<{ station_id: number | string | null }, ApiReply<PowerFlowRecord | null>>(
   'api/home/station/powerFlow',
+  'form',
+  ['station_id'],
+)
+
+/** The savings of a storage station: the same record as the other stations' savings. */
+export const homeSavings = endpoint<{ station_id: number | string | null }, ApiReply<StationSavings | null>>(
+  'api/home/station/savings',
   'form',
   ['station_id'],
 )

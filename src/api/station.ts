@@ -133,10 +133,27 @@ export const isParallel = endpoint<{ station_id: number }, ApiReply<boolean | nu
   ['station_id'],
 )
 
-/** The live overview of a grid-tied station; `pv_power` in W. */
+/** The live overview of a grid-tied station. Powers in W, energies in kWh. */
 export interface StationOverview {
+  /** Installed capacity in kW. */
+  station_capacity: number
+  /** Installation date, as text. */
+  grid_time: string
   pv_power: number
-  [field: string]: unknown
+  output_power: number | null
+  /** What the home consumes. */
+  load_power: number | null
+  /** 1: a management box feeds the station. */
+  is_qvb: number
+  /** Power at the grid node, measured by the box. */
+  total_active_power: number | null
+  /** Set: the home's consumption is measured (home node and load energies shown). */
+  empty: boolean | number | string | null
+  dayload_capacity: number | null
+  load_capacity: number | null
+  with_meter: boolean
+  /** The station's currency id. */
+  profit_ratio: number
 }
 
 export const overview = endpoint<{ station_id: number | string | null }, ApiReply<StationOverview | null>>(
@@ -144,6 +161,74 @@ export const overview = endpoint<{ station_id: number | string | null }, ApiRepl
   'form',
   ['station_id'],
 )
+
+/** A station key as a body carries it. */
+type StationBody = { station_id: number | string | null }
+
+/** Masses in kg. */
+export interface SavingsRecord {
+  /** Standard coal saved (the summary block's first tile). */
+  so2: number
+  co2: number
+  tree: number
+}
+
+export const allSavings = endpoint<StationBody, ApiReply<SavingsRecord | null>>('api/station/all/savings', 'json', ['station_id'])
+
+export interface WeatherRecord {
+  /** 1 to 94. */
+  weather_id_day: number
+  /** °C, shown as received. */
+  temp_low: number | string
+  temp_high: number | string
+  sun_rise: string
+  sun_down: string
+}
+
+export const weather = endpoint<StationBody, ApiReply<WeatherRecord | null>>('api/station/weather', 'form', ['station_id'])
+
+/** kWh. */
+export interface EnergyRow {
+  DAY_ENERGY_SOLAR: number
+  DAY_PV_ENERGY: number
+}
+
+export interface StorageOverview {
+  today: EnergyRow[]
+  total: EnergyRow[]
+}
+
+export const storageOverview = endpoint<StationBody, ApiReply<StorageOverview | null>>('api/station/storage/overview', 'json', ['station_id'])
+
+/** The whole parallel system, W and %. */
+export interface ParallelFlowRecord {
+  sys_pv_power: number
+  sys_bat_power: number
+  sys_load_power: number
+  sys_inv_active_power: number
+  sys_bat_soc: number
+}
+
+export const parallelStationData = endpoint<StationBody, ApiReply<ParallelFlowRecord | null>>(
+  'api/station/parallelStationData',
+  'json',
+  ['station_id'],
+)
+
+/** The serial of the management box that feeds the station, or empty. */
+export const isQvb = endpoint<StationBody, ApiReply<string | null>>('api/station/isQvb', 'json', ['station_id'])
+
+/** What a station has earned and saved in total; masses in kg. */
+export interface StationSavings {
+  profit: number
+  /** The currency id. */
+  ratio_ID: number
+  co2: number
+  tree: number
+  coal: number
+}
+
+export const savings = endpoint<StationBody, ApiReply<StationSavings | null>>('api/station/savings', 'form', ['station_id'])
 
 /** The off-grid station's inverter: the same two records as the inverter's own detail. */
 export const offgridDetail = endpoint<{ station_id: number | string | null }, ApiReply<OffGridDetail | null>>(
@@ -160,8 +245,8 @@ export interface IncomeQuery {
 }
 
 export interface IncomeRecord {
-  /** [period text, revenue] in time order. */
-  income: [time: string, value: number | string | null][]
+  /** [period text, revenue] in time order; may be missing or empty. */
+  income?: [time: string, value: number | string | null][] | null
   total_income: number | string | null
   /** The currency, as a text code. */
   ratio_code: string

@@ -1,5 +1,16 @@
 import type { FunctionalComponent } from 'vue'
 import {
+  IconChargingPile,
+  IconCloud,
+  IconCloudRain,
+  IconCloudSnow,
+  IconCloudStorm,
+  IconMist,
+  IconSunHigh,
+  IconWind,
+} from '@tabler/icons-vue'
+import { IconPartlyCloudy } from './drawn'
+import {
   IconActivity,
   IconBell,
   IconChartBar,
@@ -108,6 +119,16 @@ export const glyphs = {
   'zolva-battery': IconBatteryCharging,
   'zolva-load': IconHomeBolt,
   'zolva-grid': IconPlugConnected,
+  // the station homes: their pictures and the eight weather icons
+  'zolva-charger': IconChargingPile,
+  'zolva-sunny': IconSunHigh,
+  'zolva-partly': IconPartlyCloudy,
+  'zolva-cloudy': IconCloud,
+  'zolva-rain': IconCloudRain,
+  'zolva-snow': IconCloudSnow,
+  'zolva-fog': IconMist,
+  'zolva-wind': IconWind,
+  'zolva-thunder': IconCloudStorm,
   // the inverter pages
   'zolva-more': IconDotsVertical,
   'zolva-inverter': IconServerBolt,

@@ -6,6 +6,8 @@ import {
   type RouterHistory,
 } from 'vue-router'
 import { FALLBACK, frames, states, stateTitle, type FrameName } from './states'
+// The first screen's frame ships with the entry, so that the first paint needs no second round of requests.
+import AccessFrame from '@/frames/AccessFrame.vue'
 
 function buildRoutes(): RouteRecordRaw[] {
   const byFrame = new Map<FrameName, RouteRecordRaw[]>()
@@ -24,7 +26,7 @@ function buildRoutes(): RouteRecordRaw[] {
   }
   const routes: RouteRecordRaw[] = (Object.keys(frames) as FrameName[]).map((frame) => ({
     path: frames[frame].path,
-    component: frames[frame].component,
+    component: frame === 'access' ? AccessFrame : frames[frame].component,
     meta: { frame },
     children: byFrame.get(frame) ?? [],
   }))

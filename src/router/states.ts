@@ -65,15 +65,15 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.editStation', null, () => import('@/screens/stationForm/EditStation.vue')],
 
   // stationHome/ — the station homes, savings
-  ['plant.lowHome', null, NotBuilt],
-  ['plant.highHome', null, NotBuilt],
-  ['plant.solarCharHome', null, NotBuilt],
-  ['plant.offHome', null, NotBuilt],
+  ['plant.lowHome', null, () => import('@/screens/stationHome/StorageHome.vue')],
+  ['plant.highHome', null, () => import('@/screens/stationHome/StorageHome.vue')],
+  ['plant.solarCharHome', null, () => import('@/screens/stationHome/StorageHome.vue')],
+  ['plant.offHome', null, () => import('@/screens/stationHome/OffHome.vue')],
   ['plant.commHome', null, NotBuilt],
   ['plant.pileHome', null, NotBuilt],
   ['plant.businessHome', null, NotBuilt],
-  ['plant.gridHome', null, NotBuilt],
-  ['app.saving', null, NotBuilt],
+  ['plant.gridHome', null, () => import('@/screens/stationHome/GridHome.vue')],
+  ['app.saving', null, () => import('@/screens/stationHome/Saving.vue')],
 
   // flow/ — the energy-flow drill-downs
   ['flow.solar', null, FlowDrill],
@@ -92,7 +92,7 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   // inverter/ — storage, grid-tied and off-grid inverter pages
   ['device.gridDetail', '/inverter-grid', () => import('@/screens/inverter/GridDetail.vue')],
   ['device.batteryDetail', null, () => import('@/screens/inverter/BatteryDetail.vue')],
-  ['device.offDetail', null, NotBuilt],
+  ['device.offDetail', null, () => import('@/screens/inverter/OffDetail.vue')],
 
   // meter/ — meter page and CT ratio
   ['device.meter', null, () => import('@/screens/meter/Meter.vue')],

@@ -1,4 +1,6 @@
 import { getCurrentInstance, onUnmounted } from 'vue'
+import type { SavingsRecord, WeatherRecord } from '@/api/station'
+import type { WeatherIcon } from './weatherCodes'
 
 /** Events that screens send up to the root, with their values. */
 export interface UpEvents {
@@ -7,17 +9,21 @@ export interface UpEvents {
   setBtnShow: number
   /** The installer under whom the account is created, and who asks (1 add station, 2 edit station, 3 owner list, 4 login). */
   addUserShow: { installerId: number | string | null; flag: 1 | 2 | 3 | 4 }
-  getReduction: unknown
+  /** The station whose summary the home asks for. */
+  getReduction: number | string | null
 }
 
 /** Events that the root broadcasts down to every open screen. */
 export interface DownEvents {
   countEnd: boolean
   addUserComplete: { id: unknown; name: string }
-  postReduction: unknown
-  postWeather: unknown
-  postIncome: unknown
-  postEnergy: unknown
+  postReduction: SavingsRecord
+  /** The text is translated already, in the language of the moment the reply came. */
+  postWeather: { record: WeatherRecord; icon: WeatherIcon | ''; text: string }
+  /** Today's income is null when the period's list is empty. */
+  postIncome: { today: unknown; total: unknown; currency: string }
+  /** kWh. */
+  postEnergy: { today: unknown; total: unknown }
 }
 
 type Handler<T> = (value: T) => void

@@ -2,6 +2,7 @@ import { installDeviceHeader } from './deviceHeader'
 import { installPassword } from './password'
 import { installCountdown } from './countdown'
 import { installRegisterUser } from './registerUser'
+import { installSummary } from './summary'
 
 let installed = false
 
@@ -13,4 +14,5 @@ export function installRoot(): void {
   installPassword()
   installCountdown()
   installRegisterUser()
+  installSummary()
 }

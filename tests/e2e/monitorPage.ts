@@ -17,14 +17,21 @@ export function periodText(type: number, now: Date): string {
  * (key, kind, storage class, parallel); then the state by its address. With `clock`, the page's
  * timers move only when the test moves them, from that moment on.
  */
-export async function openStationState(page: Page, station: string, address: string, clock?: Date): Promise<void> {
+export async function openStationState(page: Page, station: string, address: string, clock?: Date, beforeOpen?: () => Promise<void>): Promise<void> {
   if (clock) {
     await page.clock.install({ time: clock })
     await page.clock.pauseAt(new Date(clock.getTime() + 1000))
   }
+  let pending = 0
+  page.on('request', () => pending++)
+  page.on('requestfinished', () => pending--)
+  page.on('requestfailed', () => pending--)
   await logIn(page, 'owner', 'owner123')
   await tapStation(page, station)
   await expect(page).not.toHaveTitle('homestationList')
+  // The station's home asks its own questions on entry: they are all answered before the state opens.
+  await expect.poll(() => pending).toBe(0)
+  await beforeOpen?.()
   await page.evaluate((hash) => (location.hash = hash), address)
 }
 

@@ -134,8 +134,8 @@ test.describe('paging', () => {
 test.describe('tabs, search and filter', () => {
   test('the tabs carry the counts of the statistics and reload with their status', async ({ page, mock }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
-    await expect(page.locator('[data-test="status-tab"]')).toHaveText(['17All', '11Normal', '4Offline', '2Faulty'])
+    await expect(rows(page)).toHaveCount(18)
+    await expect(page.locator('[data-test="status-tab"]')).toHaveText(['18All', '12Normal', '4Offline', '2Faulty'])
     await tab(page, '1').click()
     await expect(rows(page)).toHaveCount(4)
     await expect(rows(page).locator('[data-test="badge"]')).toHaveText(Array(4).fill('Offline'))
@@ -143,7 +143,7 @@ test.describe('tabs, search and filter', () => {
     await expect(rows(page).locator('[data-test="badge"]')).toHaveText(['Faulty', 'Faulty'])
     await expect(tab(page, '2')).toHaveAttribute('aria-selected', 'true')
     await tab(page, 'all').click()
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     const bodies = await listBodies(mock)
     expect(bodies.map((body) => ('status' in body ? body.status : 'absent'))).toEqual(['absent', 1, 2, null])
     expect(bodies.every((body) => body.offset === 0)).toBe(true)
@@ -153,9 +153,9 @@ test.describe('tabs, search and filter', () => {
 
   test('every change of the search text is a new query from offset 0; the tab and the kind stay', async ({ page, mock }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await tab(page, '0').click()
-    await expect(rows(page)).toHaveCount(11)
+    await expect(rows(page)).toHaveCount(12)
     await search(page).pressSequentially('Co')
     await expect(names(page)).toHaveText(['Fern Cottage'])
     const bodies = (await listBodies(mock)).slice(2)
@@ -166,12 +166,12 @@ test.describe('tabs, search and filter', () => {
     // The statistics are not asked again by a search.
     expect(await mock.requests('api/station/stationStat')).toHaveLength(2)
     await search(page).fill('')
-    await expect(rows(page)).toHaveCount(11)
+    await expect(rows(page)).toHaveCount(12)
   })
 
   test('a slow reply of an earlier query is dropped: the list shows the newest query only', async ({ page, mock }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await mock.fault('api/station/list', { delay: 1500, times: 1 })
     const slow = page.waitForResponse((response) => response.url().endsWith('api/station/list') && response.request().postDataJSON().status === 2 && response.request().postDataJSON().station_name === '')
     await tab(page, '2').click()
@@ -184,7 +184,7 @@ test.describe('tabs, search and filter', () => {
 
   test('the filter: an option sets the kind, Reset clears it and stays, OK asks, the back arrow clears without asking', async ({ page, mock }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     const view = page.locator('[data-test="filter-view"]')
     const option = (kind: string) => view.locator(`[data-test="kind-option"][data-kind="${kind}"]`)
     await page.locator('[data-test="filter"]').click()
@@ -217,7 +217,7 @@ test.describe('tabs, search and filter', () => {
 
   test('a filter OK while a slow tab reply is out shows the filtered list only', async ({ page, mock }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await mock.fault('api/station/list', { delay: 1500, times: 1 })
     const slow = page.waitForResponse((response) => response.url().endsWith('api/station/list') && response.request().postDataJSON().status === 0 && response.request().postDataJSON().station_type === null)
     await tab(page, '0').click()
@@ -234,7 +234,7 @@ test.describe('tabs, search and filter', () => {
 test.describe('rows and their actions', () => {
   test('a row shows its badge, picture, name, kind and capacity, and a yield line for kinds 1 to 6 only', async ({ page }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     const cedar = row(page, 'Cedar Villa')
     await expect(cedar.locator('[data-test="badge"]')).toHaveText('Normal')
     await expect(cedar.locator('[data-test="kind"]')).toHaveText('Residential ESS')
@@ -262,13 +262,13 @@ test.describe('rows and their actions', () => {
 
   test('the owner pins and unpins; the list reloads with every status and says so', async ({ page, mock }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await tab(page, '0').click()
-    await expect(rows(page)).toHaveCount(11)
+    await expect(rows(page)).toHaveCount(12)
     await expect(row(page, 'Birch House').locator('[data-test="pin"]')).toHaveAttribute('data-pinned', 'false')
     await row(page, 'Birch House').locator('[data-test="pin"]').click()
     await expect(toast(page)).toHaveText('Successful operation')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await expect(names(page).first()).toHaveText('Birch House')
     await expect(row(page, 'Birch House').locator('[data-test="pin"]')).toHaveAttribute('data-pinned', 'true')
     const [pinned] = await mock.requests('api/station/list/priority')
@@ -284,7 +284,7 @@ test.describe('rows and their actions', () => {
 
   test('a refused pin shows its message and reloads nothing', async ({ page, mock }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await mock.fault('api/station/list/priority', { reply: { code: 0, msg: '9001', data: null }, times: 1 })
     await row(page, 'Birch House').locator('[data-test="pin"]').click()
     await expect(toast(page)).toHaveText('No permission')
@@ -293,7 +293,7 @@ test.describe('rows and their actions', () => {
 
   test('delete asks first: Cancel keeps the station, Delete removes it and reloads', async ({ page, mock }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     const prompt = page.locator('[data-test="delete-prompt"]')
     await row(page, 'Pine Ridge').locator('[data-test="delete"]').click()
     await expect(prompt).toContainText('Confirm delete')
@@ -310,9 +310,9 @@ test.describe('rows and their actions', () => {
 
     await prompt.getByRole('button', { name: 'Delete' }).click()
     await expect(prompt).toBeHidden()
-    await expect(rows(page)).toHaveCount(16)
+    await expect(rows(page)).toHaveCount(17)
     await expect(row(page, 'Pine Ridge')).toHaveCount(0)
-    await expect(tab(page, 'all')).toContainText('16')
+    await expect(tab(page, 'all')).toContainText('17')
     expect((await mock.requests('api/delStation')).map((entry) => entry.body)).toEqual([{ stationSn: 101017 }, { stationSn: 101017 }])
     expect((await listBodies(mock)).at(-1)).not.toHaveProperty('status')
   })
@@ -345,11 +345,11 @@ test.describe('rows and their actions', () => {
 
   test('edit, add and the fault list open their screens', async ({ page }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await row(page, 'Cedar Villa').locator('[data-test="edit"]').click()
     await expect(page).toHaveTitle('appeditStation')
     await page.goBack()
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await page.locator('[data-test="add-station"]').click()
     await expect(page).toHaveTitle('appaddStation')
     await page.goBack()
@@ -361,7 +361,7 @@ test.describe('rows and their actions', () => {
 test.describe('screenshots', () => {
   test('the list', async ({ page }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await page.screenshot({ path: '/tmp/stations-list.png' })
   })
 
@@ -373,7 +373,7 @@ test.describe('screenshots', () => {
       await page.locator('[data-test="login-name"] input, input[data-test="login-name"]').first().fill('owner')
       await page.locator('[data-test="login-password"] input, input[data-test="login-password"]').first().fill('owner123')
       await page.locator('[data-test="login-submit"]').click()
-      await expect(rows(page)).toHaveCount(17)
+      await expect(rows(page)).toHaveCount(18)
       await page.screenshot({ path: `/tmp/stations-list-${lang}.png` })
       // Nothing spills out sideways at 390 px.
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
@@ -389,7 +389,7 @@ test.describe('screenshots', () => {
 
   test('the filter view and the delete prompt', async ({ page }) => {
     await open(page, 'owner')
-    await expect(rows(page)).toHaveCount(17)
+    await expect(rows(page)).toHaveCount(18)
     await page.locator('[data-test="filter"]').click()
     await page.locator('[data-test="kind-option"][data-kind="6"]').click()
     await page.waitForTimeout(400)

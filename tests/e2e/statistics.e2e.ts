@@ -9,15 +9,23 @@ const EMS_CHART = 'cml/ems/stationChart'
 const INCOME = 'api/station/income'
 const PATHS = [STATION_CHART, STORAGE_CHART, ELECTRIC, EMS_CHART, INCOME]
 
+/** How much of the log came before the tab opened (the station's home asks its own income). */
+let opened = 0
+
 async function open(page: Page, mock: MockControl, station: string, clock?: Date) {
-  await openStationState(page, station, '#/plantTemplate/statistics', clock)
+  await openStationState(page, station, '#/plantTemplate/statistics', clock, async () => {
+    opened = (await mock.log()).length
+  })
   await expect(page).toHaveTitle('plantstatistics')
   await expect($(page, 'date-text')).toBeVisible()
 }
 
 /** What the tab sent, path and raw JSON body in order of arrival. */
 async function sent(mock: MockControl) {
-  return (await mock.log()).filter((entry) => PATHS.includes(entry.path)).map((entry) => [entry.path, entry.raw])
+  return (await mock.log())
+    .slice(opened)
+    .filter((entry) => PATHS.includes(entry.path))
+    .map((entry) => [entry.path, entry.raw])
 }
 
 /** The raw bodies of one load of a period, in the order the tab sends them. */
@@ -103,7 +111,7 @@ test('a tick returns to today\'s day view; leaving stops the refresh', async ({ 
   const id = seeded('Cedar Villa').station_id
   await open(page, mock, 'Cedar Villa', new Date(2024, 4, 20, 10, 0))
   await tab(page, 4).click()
-  await expect.poll(async () => (await bodies(mock, INCOME)).length).toBe(1)
+  await expect.poll(async () => (await sent(mock)).filter(([path]) => path === INCOME).length).toBe(1)
   await page.clock.runFor(300_000)
   await expect(tab(page, 1)).toHaveAttribute('aria-selected', 'true')
   await expect($(page, 'date-text')).toHaveText('2024-05-20')

@@ -9,6 +9,8 @@ import { router, currentState } from '@/router'
 import NoData from '@/components/NoData.vue'
 
 installRoot()
+// The homes inside the frames ask the cloud; here nothing answers.
+vi.stubGlobal('fetch', () => new Promise(() => undefined))
 
 let root: VueWrapper | undefined
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import enUS from '@/language/en-US.json'
 import type { OffGridDetail, OffGridLive } from '@/api/inv'
-import { OFF_GRID_DATA_ROWS, offGridLines, offGridModels, type OffGridLines } from '@/screens/stationHome/offGridHome'
-import { BASIC_ROWS, REAL_TIME_GROUPS, offDetailValue, type OffDetailRow } from '@/screens/inverter/offDetailRows'
+import { showSection, showSections, type Text } from '@/components/readings/readings'
+import { OFF_GRID_DATA_SECTION, offGridLines, offGridModels, type OffGridLines } from '@/screens/stationHome/offGridHome'
+import { OFF_BASIC, OFF_REAL_TIME, offDetailContext } from '@/screens/inverter/offDetailRows'
 
-const text = (key: string) => (enUS as Record<string, string>)[key] ?? key
+const enText = (key: string) => (enUS as Record<string, string>)[key] ?? key
 
 const live = (fields: Partial<OffGridLive>) => ({ system_status: 0, battery_power: 0, pv1_chargerpower: 0, ac_input_watt: 500, ac_discharge_power: 700, ...fields }) as OffGridLive
 
@@ -41,7 +42,7 @@ describe('home picture', () => {
   })
 
   it('lists ten data rows with English labels', () => {
-    expect(OFF_GRID_DATA_ROWS.map((row) => text(row.label))).toEqual([
+    expect(showSection(OFF_GRID_DATA_SECTION, {}, null)!.rows.map((row) => enText(row.label.key!))).toEqual([
       'Battery SOC', 'Load Percent', 'E-PV Today', 'E-PV Total', 'E-Utility Charge Today', 'E-Utility Charge Total',
       'E-AC Discharge Today', 'E-AC Discharge Total', 'E-Battery Discharge Today', 'E-Battery Discharge Total',
     ])
@@ -55,33 +56,40 @@ describe('inverter rows', () => {
     }),
     rw: { output_config: 1, charge_config: 0, battery_type: 3, model_name: 'OG-5K' },
   }
-  const byLabel = (rows: readonly OffDetailRow[], label: string, from = detail) =>
-    offDetailValue(rows.find((row) => row.label === label)!, from, text)
-  const realTime = REAL_TIME_GROUPS.flatMap((group) => group.rows)
+  const shown = (text: Text) => (text.key ? enText(text.key) : '') + (text.text ?? '')
+  /** Each row's label and value as the page shows them. */
+  function rows(sections: typeof OFF_BASIC, from: OffGridDetail | null = detail): Record<string, string> {
+    const context = offDetailContext(from, enText)
+    return Object.fromEntries(
+      showSections(sections, from?.data ?? {}, context).flatMap((section) => section.rows.map((row) => [`${section.id}/${row.id}`, row.values.map(shown).join()])),
+    )
+  }
 
-  it('shows the basic and real-time values through their filters', () => {
-    expect(BASIC_ROWS).toHaveLength(15)
-    expect([byLabel(BASIC_ROWS, '00042'), byLabel(BASIC_ROWS, '00040'), byLabel(BASIC_ROWS, '00041'), byLabel(BASIC_ROWS, '00691')]).toEqual([
-      'OFGR1', 'OG-5K', 'Off grid inverter', 'Standby',
-    ])
-    expect(REAL_TIME_GROUPS.map((group) => [text(group.title!), group.rows.length])).toEqual([['PV', 4], ['Battery', 9], ['Utility', 5]])
-    // The battery power by size, the PV power with its sign.
-    expect([byLabel(realTime, '00057'), byLabel(realTime, '00702')]).toEqual(['1.50 kW', '-0.12 kW'])
-    expect([byLabel(realTime, '00704'), byLabel(realTime, '00712')]).toEqual(['Lithium', '2.0 A'])
+  it('shows the basic values through their filters', () => {
+    const basic = rows(OFF_BASIC)
+    expect(Object.keys(basic)).toHaveLength(15)
+    expect(basic).toMatchObject({
+      'basic/inv_sn': 'OFGR1', 'basic/model_name': 'OG-5K', 'basic/type': 'Off grid inverter', 'basic/system': 'Standby', 'basic/upload_time': '2024-05-01 10:00:00',
+    })
+  })
+
+  it('shows the battery power by size, the PV power with its sign, the battery type and the AC current', () => {
+    expect(rows(OFF_REAL_TIME)).toMatchObject({
+      'battery/battery_power': '1.50 kW', 'pv/pv1_chargerpower': '-0.12 kW', 'battery/battery_type': 'Lithium', 'utility/ac_input_current': '2.0 A',
+    })
+    expect(OFF_REAL_TIME.map((section) => [enText(section.title!), (section.rows as unknown[]).length])).toEqual([['PV', 4], ['Battery', 9], ['Utility', 5]])
   })
 
   it.each([
-    [{ ac_input_watt: 500, ac_input_voltage: 0 }, '0.0 A'],
-    [{ ac_input_watt: 460, ac_input_voltage: 230 }, '2.0 A'],
-  ])('AC input current of %j', (fields, expected) => {
-    expect(byLabel(realTime, '00712', { data: live(fields) })).toBe(expected)
+    [{ ac_input_watt: 500, ac_input_voltage: 0 }, { output_config: 0, charge_config: 0, battery_type: 5 }, '0.0 A', ''],
+    [{ ac_input_watt: 460, ac_input_voltage: 230 }, { output_config: 0, charge_config: 0, battery_type: 0 }, '2.0 A', 'AGM'],
+    [{ ac_input_watt: 10, ac_input_voltage: 230 }, { output_config: 0, charge_config: 0, battery_type: 4 }, '0.0 A', 'USE2'],
+  ])('%j with %j: %s and type %j', (fields, rw, current, type) => {
+    expect(rows(OFF_REAL_TIME, { data: live(fields), rw })).toMatchObject({ 'utility/ac_input_current': current, 'battery/battery_type': type })
   })
 
-  it.each([[5, ''], [-1, ''], [0, 'AGM'], [4, 'USE2']])('battery type %j shows %j', (battery_type, expected) => {
-    expect(byLabel(realTime, '00704', { rw: { output_config: 0, charge_config: 0, battery_type } })).toBe(expected)
-  })
-
-  it('shows nothing before a record, but its fixed type', () => {
-    expect(BASIC_ROWS.map((row) => offDetailValue(row, null, text)).filter(Boolean)).toEqual(['Off grid inverter'])
+  it('shows no state and no current before a record', () => {
+    expect(rows(OFF_BASIC, null)['basic/system']).toBe('')
+    expect(rows(OFF_REAL_TIME, null)['utility/ac_input_current']).toBe('--')
   })
 })

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { seed } from '../../mock-cloud/seed.ts'
+import { cloudUnderTest } from './mockCloudFetch'
 import { offGridChart, offGridLive, offGridSettings } from '../../mock-cloud/data/offGrid.ts'
 
 const at = (hour: number, minute = 0) => new Date(2024, 4, 15, hour, minute, 30)
@@ -55,5 +56,40 @@ describe('off-grid seed', () => {
     expect(rw('Island Cabin').map((one) => [one?.output_config, one?.charge_config, one?.battery_type])).toEqual([[0, 1, 3]])
     expect(rw('Heron Marina').map((one) => [one?.output_config, one?.charge_config, one?.battery_type])).toEqual([[3, 2, 0], [2, 0, 4]])
     expect(rw('Hilltop Hut')).toEqual([null])
+  })
+})
+
+describe('off-grid endpoints of the mock cloud', () => {
+  const under = cloudUnderTest()
+  const post = async (path: string, body: unknown) => {
+    const response = await under.fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json', Token: localStorage.getItem('token') ?? '' }, body: JSON.stringify(body) })
+    return response.json()
+  }
+  const session = () => under.cloud.session('unit').db
+  const station = (name: string) => session().stations.find((one) => one.station_name === name)!
+  const firstInverter = (name: string) => session().devices.find((one) => one.station_id === station(name).station_id && one.typeid === 3)!
+
+  beforeEach(() => {
+    under.reset()
+    localStorage.clear()
+  })
+
+  it('answers a station home with its first inverter, and the inverter page with the same records', async () => {
+    under.signIn('owner.ins3')
+    const home = await post('api/station/offgrid/detail', { station_id: station('Heron Marina').station_id })
+    const serial = firstInverter('Heron Marina').equ_SN
+    expect(home).toMatchObject({ code: 1, data: { data: { inv_sn: serial }, rw: { output_config: 3, charge_config: 2 } } })
+    expect(await post('api/inv/offgridDetail', { equ_sn: serial })).toEqual(home)
+    const chart = await post('api/inv/offgridChart', { equ_sn: serial, time: '2000-01-01' })
+    expect(chart).toEqual({ code: 1, msg: '0000', data: [] })
+  })
+
+  it('answers the demo station without settings, and refuses what the caller does not see', async () => {
+    under.signIn('demo')
+    const hut = await post('api/station/offgrid/detail', { station_id: station('Hilltop Hut').station_id })
+    expect(hut.code).toBe(1)
+    expect(hut.data).not.toHaveProperty('rw')
+    expect(await post('api/station/offgrid/detail', { station_id: station('Island Cabin').station_id })).toMatchObject({ code: 0 })
+    expect(await post('api/inv/offgridDetail', { equ_sn: firstInverter('Island Cabin').equ_SN })).toMatchObject({ code: 0 })
   })
 })

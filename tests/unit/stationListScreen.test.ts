@@ -58,11 +58,15 @@ afterEach(() => {
 })
 
 describe('the station list screen', () => {
-  it('opening clears the title, forgets the box-fed station and asks chart, statistics and first page', async () => {
+  it('opening clears the title, forgets the box-fed station and asks statistics and first page; the chart waits for its pane', async () => {
     await open()
     expect(app.titleText).toBe('')
     expect(app.isQvbStation).toBe(2)
-    expect(sent.map((entry) => entry.path)).toEqual(['api/station/userChart', 'api/station/stationStat', 'api/station/list'])
+    expect(sent.map((entry) => entry.path)).toEqual(['api/station/stationStat', 'api/station/list'])
+    ;(document.querySelector('[data-test="sub-statistics"]') as HTMLElement).click()
+    ;(document.querySelector('[data-test="sub-plants"]') as HTMLElement).click()
+    ;(document.querySelector('[data-test="sub-statistics"]') as HTMLElement).click()
+    expect(sent.map((entry) => entry.path).filter((path) => path === 'api/station/userChart')).toHaveLength(1)
   })
 
   it('the fault-list icon forgets the open station first', async () => {

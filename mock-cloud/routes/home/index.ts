@@ -2,8 +2,8 @@ import { family } from '../../server.ts'
 import * as start from './start.ts'
 import * as devices from './devices.ts'
 import * as faults from './faults.ts'
-import * as explain from './explain.ts'
+import * as homes from './homes.ts'
 import * as flow from './flow.ts'
 import * as manageBox from './manageBox.ts'
 
-export default family(start, devices, faults, explain, flow, manageBox)
+export default family(start, devices, faults, homes, flow, manageBox)

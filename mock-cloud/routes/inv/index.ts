@@ -5,5 +5,6 @@ import * as inverters from './inverters.ts'
 import * as batteryModel from './batteryModel.ts'
 import * as meter from './meter.ts'
 import * as manageBox from './manageBox.ts'
+import * as offGrid from './offGrid.ts'
 
-export default family(devices, services, inverters, batteryModel, meter, manageBox)
+export default family(devices, services, inverters, batteryModel, meter, manageBox, offGrid)

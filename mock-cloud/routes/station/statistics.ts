@@ -3,6 +3,7 @@ import * as statistics from '../../../src/api/statistics.ts'
 import * as station from '../../../src/api/station.ts'
 import { ok, refuse, route, type Ctx } from '../../server.ts'
 import { ownStation } from '../../rules.ts'
+import { NO_WEEK_INCOME } from '../../data/homes.ts'
 import {
   SLOT_MINUTES,
   chargedOf,
@@ -143,6 +144,7 @@ export const routes = [
     if (!found) return refuse('9001')
     const rows = periodRows(found.station, found.plant, Number(body.chart_type), body.time, new Date())
     const income = rows.map(({ time, energy }) => [time, revenue(pvOf(energy))] as [string, number])
+    if (NO_WEEK_INCOME.has(found.station.station_id) && Number(body.chart_type) === 2) income.length = 0
     return ok({ income, total_income: round2(income.reduce((sum, [, value]) => sum + value, 0)), ratio_code: found.station.ratio_code })
   }),
 ]

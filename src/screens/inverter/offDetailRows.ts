@@ -1,111 +1,98 @@
 /** The sections of the off-grid inverter page as tables of rows, and what the page computes for them. */
 import type { OffGridDetail, OffGridLive, OffGridSettings } from '@/api/inv'
-import { filters, type FilterName } from '@/filters'
+import { lit, type ReadingRow, type SectionSpec } from '@/components/readings/readings'
+import { batType, curFilter } from '@/filters'
+import { MISSING } from '@/filters/read'
 import { acInputCurrent, systemStateKey } from '@/domain/offGrid'
 
-/** What the page shows beside the two records it was sent. */
-export interface OffDetailComputed {
-  /** The text key of the system state. */
-  systemKey: string
-  /** A, to one decimal. */
-  acInputCurrent: number
+/** What the rows read beside the live record. */
+export interface OffDetailContext {
+  rw: OffGridSettings | null
+  /** The system state's text; none before a live record. */
+  system: string | null
+  /** A, to one decimal; none before a live record. */
+  acInputCurrent: number | null
 }
 
-/** A row of a section: its label and where its value comes from. */
-export type OffDetailRow =
-  | { label: string; from: 'data'; field: string; filter?: FilterName }
-  | { label: string; from: 'rw'; field: keyof OffGridSettings & string; filter?: FilterName }
-  | { label: string; from: 'page'; field: keyof OffDetailComputed; filter?: FilterName }
-  /** A fixed text. */
-  | { label: string; from: 'text'; key: string }
+type Live = Partial<OffGridLive>
+type Row = ReadingRow<Live, OffDetailContext>
+type Section = SectionSpec<Live, OffDetailContext>
 
-export interface OffDetailGroup {
-  /** The group's heading, or none. */
-  title: string | null
-  rows: readonly OffDetailRow[]
-}
+/** The settings record's value as it came. */
+const setting = (field: string) => (_record: Live, context: OffDetailContext) => lit(String(context.rw?.[field] ?? ''))
 
-const live = (label: string, field: keyof OffGridLive & string, filter?: FilterName): OffDetailRow => ({ label, from: 'data', field, filter })
+const BASIC_ROWS: readonly Row[] = [
+  { label: '00042', field: 'inv_sn' },
+  { label: '00040', id: 'model_name', value: setting('model_name') },
+  { label: '00041', id: 'type', value: () => '00197' },
+  { label: '00691', id: 'system', value: (_record, context) => lit(context.system ?? '') },
+  { label: '00047', field: 'upload_time' },
+  { label: '00203', field: 'output_power', filter: 'powerFormat' },
+  { label: '00693', field: 'output_apparentpower', filter: 'powerFormat' },
+  { label: '00694', field: 'ac_output_volt', filter: 'volFilter' },
+  { label: '00695', field: 'output_current', filter: 'curFilter' },
+  { label: '00696', field: 'ac_output_frequency', filter: 'freFilter' },
+  { label: '00056', field: 'inv_current', filter: 'curFilter' },
+  { label: '00697', field: 'bus_voltage', filter: 'volFilter' },
+  { label: '00698', field: 'inv_fan_speed', filter: 'speed' },
+  { label: '00217', field: 'inv_temp', filter: 'temFilter' },
+  { label: '00699', field: 'dc_temperature', filter: 'temFilter' },
+]
 
 /** The basic section, under "Basic info". */
-export const BASIC_ROWS: readonly OffDetailRow[] = [
-  live('00042', 'inv_sn'),
-  { label: '00040', from: 'rw', field: 'model_name' },
-  { label: '00041', from: 'text', key: '00197' },
-  { label: '00691', from: 'page', field: 'systemKey' },
-  live('00047', 'upload_time'),
-  live('00203', 'output_power', 'powerFormat'),
-  live('00693', 'output_apparentpower', 'powerFormat'),
-  live('00694', 'ac_output_volt', 'volFilter'),
-  live('00695', 'output_current', 'curFilter'),
-  live('00696', 'ac_output_frequency', 'freFilter'),
-  live('00056', 'inv_current', 'curFilter'),
-  live('00697', 'bus_voltage', 'volFilter'),
-  live('00698', 'inv_fan_speed', 'speed'),
-  live('00217', 'inv_temp', 'temFilter'),
-  live('00699', 'dc_temperature', 'temFilter'),
-]
+export const OFF_BASIC: readonly Section[] = [{ id: 'basic', title: '00039', rows: BASIC_ROWS }]
 
 /** The real-time section: PV, battery and utility input. */
-export const REAL_TIME_GROUPS: readonly OffDetailGroup[] = [
+export const OFF_REAL_TIME: readonly Section[] = [
   {
+    id: 'pv',
     title: '00597',
     rows: [
-      live('00700', 'pv1_voltage', 'volFilter'),
-      live('00701', 'buck1_current', 'curFilter'),
-      // Kept signed: a negative PV power is a fault worth seeing.
-      live('00702', 'pv1_chargerpower', 'powerFilter'),
-      live('00703', 'buck1_temperature', 'temFilter'),
+      { label: '00700', field: 'pv1_voltage', filter: 'volFilter' },
+      { label: '00701', field: 'buck1_current', filter: 'curFilter' },
+      // Signed, unlike the other powers: a negative PV power is worth seeing.
+      { label: '00702', field: 'pv1_chargerpower', filter: 'powerFilter' },
+      { label: '00703', field: 'buck1_temperature', filter: 'temFilter' },
     ],
   },
   {
+    id: 'battery',
     title: '00598',
     rows: [
-      { label: '00704', from: 'rw', field: 'battery_type', filter: 'batType' },
-      live('00057', 'battery_power', 'powerFormat'),
-      live('00602', 'ac_chargerpower', 'powerFormat'),
-      live('00055', 'battery_voltage', 'volFilter'),
-      live('00056', 'total_charge_current', 'curFilter'),
-      live('00705', 'bat_discharge_power', 'powerFormat'),
-      live('00706', 'bat_discharge_apparentpower', 'powerFormat'),
-      live('00707', 'battery_port_volt', 'volFilter'),
-      live('00697', 'battery_bus_volt', 'volFilter'),
+      { label: '00704', id: 'battery_type', value: (_record, context) => lit(batType(context.rw?.battery_type)) },
+      { label: '00057', field: 'battery_power', filter: 'powerFormat' },
+      { label: '00602', field: 'ac_chargerpower', filter: 'powerFormat' },
+      { label: '00055', field: 'battery_voltage', filter: 'volFilter' },
+      { label: '00056', field: 'total_charge_current', filter: 'curFilter' },
+      { label: '00705', field: 'bat_discharge_power', filter: 'powerFormat' },
+      { label: '00706', field: 'bat_discharge_apparentpower', filter: 'powerFormat' },
+      { label: '00707', field: 'battery_port_volt', filter: 'volFilter' },
+      { label: '00697', field: 'battery_bus_volt', filter: 'volFilter' },
     ],
   },
   {
+    id: 'utility',
     title: '00708',
     rows: [
-      live('00709', 'ac_input_watt', 'powerFormat'),
-      live('00710', 'ac_input_apparentpower', 'powerFormat'),
-      live('00711', 'ac_input_voltage', 'volFilter'),
-      { label: '00712', from: 'page', field: 'acInputCurrent', filter: 'curFilter' },
-      live('00713', 'ac_input_frequency', 'freFilter'),
+      { label: '00709', field: 'ac_input_watt', filter: 'powerFormat' },
+      { label: '00710', field: 'ac_input_apparentpower', filter: 'powerFormat' },
+      { label: '00711', field: 'ac_input_voltage', filter: 'volFilter' },
+      {
+        label: '00712',
+        id: 'ac_input_current',
+        value: (_record, context) => lit(context.acInputCurrent === null ? MISSING : curFilter(context.acInputCurrent)),
+      },
+      { label: '00713', field: 'ac_input_frequency', filter: 'freFilter' },
     ],
   },
 ]
 
-/** The page's own values from a live record. */
-export function offDetailComputed(liveRecord: OffGridLive | null | undefined): OffDetailComputed {
+/** What the page works out from its last good answer. */
+export function offDetailContext(detail: OffGridDetail | null, translate: (key: string) => string): OffDetailContext {
+  const live = detail?.data
   return {
-    systemKey: systemStateKey(liveRecord?.system_status),
-    acInputCurrent: acInputCurrent(liveRecord?.ac_input_watt, liveRecord?.ac_input_voltage),
+    rw: detail?.rw ?? null,
+    system: live ? translate(systemStateKey(live.system_status)) : null,
+    acInputCurrent: live ? acInputCurrent(live.ac_input_watt, live.ac_input_voltage) : null,
   }
-}
-
-/** What a row shows; `translate` turns a text key into its text. Nothing loaded yet shows nothing. */
-export function offDetailValue(row: OffDetailRow, detail: OffGridDetail | null, translate: (key: string) => string): string {
-  if (row.from === 'text') return translate(row.key)
-  if (!detail) return ''
-  let value: unknown
-  if (row.from === 'page') {
-    if (!detail.data) return ''
-    const computed = offDetailComputed(detail.data)
-    value = row.field === 'systemKey' ? translate(computed.systemKey) : computed[row.field]
-  } else {
-    const record: Record<string, unknown> | null | undefined = row.from === 'rw' ? detail.rw : detail.data
-    if (!record) return ''
-    value = record[row.field]
-  }
-  if (!row.filter) return value === null || value === undefined ? '' : String(value)
-  return String((filters[row.filter] as (input: unknown) => unknown)(value))
 }

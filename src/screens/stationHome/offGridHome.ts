@@ -1,6 +1,6 @@
 /** What the off-grid home shows of its one reply: the picture's lines, the priorities and the data list. */
 import type { OffGridDetail, OffGridLive } from '@/api/inv'
-import type { FilterName } from '@/filters'
+import type { SectionSpec } from '@/components/readings/readings'
 import { powerFormat } from '@/filters'
 import { chargePriorityKey, offGridFlags, offGridPower, outputPriorityKey } from '@/domain/offGrid'
 
@@ -54,23 +54,21 @@ export function offGridPriorityKeys(models: { offOutputModel: unknown; offCharge
   return { output: outputPriorityKey(models.offOutputModel), charge: chargePriorityKey(models.offChargeModel) }
 }
 
-export interface OffGridDataRow {
-  /** A word key whose text is the same English label in every table. */
-  label: string
-  field: keyof OffGridLive & string
-  filter: FilterName
-}
+type Live = Partial<OffGridLive>
 
-/** The data list under the picture. */
-export const OFF_GRID_DATA_ROWS: readonly OffGridDataRow[] = [
-  { label: 'off_battery_soc', field: 'battery_soc', filter: 'socShow' },
-  { label: 'off_load_percent', field: 'load_percent', filter: 'socShow' },
-  { label: 'off_e_pv_today', field: 'pv1_energy_today', filter: 'energyFmt' },
-  { label: 'off_e_pv_total', field: 'pv1_energy_total', filter: 'energyFmt' },
-  { label: 'off_e_uti_charge_today', field: 'ac_charge_energy_today', filter: 'energyFmt' },
-  { label: 'off_e_uti_charge_total', field: 'ac_charge_energy_total', filter: 'energyFmt' },
-  { label: 'off_e_ac_discharge_today', field: 'ac_discharge_energy_today', filter: 'energyFmt' },
-  { label: 'off_e_ac_discharge_total', field: 'ac_discharge_energy_total', filter: 'energyFmt' },
-  { label: 'off_e_bat_discharge_today', field: 'bat_discharge_energy_today', filter: 'energyFmt' },
-  { label: 'off_e_bat_discharge_total', field: 'bat_discharge_energy_total', filter: 'energyFmt' },
-]
+/** The data list under the picture; its labels are word keys with the same English text in every table. */
+export const OFF_GRID_DATA_SECTION: SectionSpec<Live, null> = {
+  id: 'data',
+  rows: [
+    { label: 'off_battery_soc', field: 'battery_soc', filter: 'socShow' },
+    { label: 'off_load_percent', field: 'load_percent', filter: 'socShow' },
+    { label: 'off_e_pv_today', field: 'pv1_energy_today', filter: 'energyFmt' },
+    { label: 'off_e_pv_total', field: 'pv1_energy_total', filter: 'energyFmt' },
+    { label: 'off_e_uti_charge_today', field: 'ac_charge_energy_today', filter: 'energyFmt' },
+    { label: 'off_e_uti_charge_total', field: 'ac_charge_energy_total', filter: 'energyFmt' },
+    { label: 'off_e_ac_discharge_today', field: 'ac_discharge_energy_today', filter: 'energyFmt' },
+    { label: 'off_e_ac_discharge_total', field: 'ac_discharge_energy_total', filter: 'energyFmt' },
+    { label: 'off_e_bat_discharge_today', field: 'bat_discharge_energy_today', filter: 'energyFmt' },
+    { label: 'off_e_bat_discharge_total', field: 'bat_discharge_energy_total', filter: 'energyFmt' },
+  ],
+}

@@ -17,7 +17,7 @@ const GRID_STATION: Record<Account, string> = {
   demo: 'Sunny Acres',
 }
 
-/** The station homes are not built yet: their explain pages open by address once the station is current. */
+/** The explain pages open by address once the station's home is open. */
 const explain = (address: string, shows: string, station: string, as: Account): Visit => ({
   steps: [logIn(as), tapText($('station-name'), station), waitFor('[data-frame="plant"]'), open(address)],
   shows,

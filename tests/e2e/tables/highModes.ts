@@ -62,8 +62,9 @@ export const faults: FaultRow[] = [
   { screen: 'back-up mode', endpoint: 'api/setting/highShow', visit: modeScreen('app.modeHighBackUp'), refusal: 'msg', failure: '9000', known: notJson },
   // A mode read without data selects none and reads no window.
   { screen: 'work-mode editor: Read', endpoint: 'api/setting/highShow', visit: editorRead(), refusal: 'msg', failure: '9000', known: notJson },
-  // The charger's read answers on its own; without a record no charger row is marked.
-  { screen: 'mode hub', endpoint: 'api/charging/index', visit: hub, refusal: 'msg', failure: '9000', known: notJson },
+  // The charger's read answers on its own; without a record no charger row is marked. The mode read (and
+  // the summary of the home just left) take the one spinner down while a slow charger read is still out.
+  { screen: 'mode hub', endpoint: 'api/charging/index', visit: hub, refusal: 'msg', failure: '9000', spinner: false, known: notJson },
 ]
 
 export const doubleTaps: DoubleTapRow[] = [

@@ -28,7 +28,7 @@ export const faults: FaultRow[] = [
   {
     screen: 'station list: portfolio chart',
     endpoint: 'api/station/userChart',
-    visit: stationList,
+    visit: { steps: [logIn('owner'), tap($('sub-statistics'))], shows: $('statistics') },
     refusal: 'msg',
     failure: null,
     spinner: false,
