@@ -6,8 +6,8 @@ const stationList: Visit = { steps: [logIn('owner')], shows: $('station-row') }
 
 const tapStation = (name: string): Step => tapText($('station-name'), name)
 
-/** A station tapped on the list: the routing asks for its devices (and a storage station for its class). */
-const routing = (name: string): Visit => ({ steps: [logIn('owner'), tapStation(name)], shows: $('not-built') })
+/** A station tapped on the list: the routing asks for its devices (and a storage station for its class), then opens its home. */
+const routing = (name: string): Visit => ({ steps: [logIn('owner'), tapStation(name)], shows: '[data-frame="plant"]' })
 
 export const faults: FaultRow[] = [
   {
