@@ -10,7 +10,7 @@ import './styles/tokens.css'
 import './styles/page.css'
 // The login screen ships with the entry (as its frame does, see the router), so that the first paint
 // needs no second round of requests; its route's loader then finds the module loaded.
-import './screens/Login.vue'
+import './screens/access/Login.vue'
 
 installRoot()
 installStateChange(router)

@@ -29,8 +29,15 @@ export function createWriteLock(): WriteLock {
 
 /**
  * The `before-close` of a dialog whose confirm button writes: the dialog stays open, its confirm button
- * busy (it takes no taps), until the write's promise settles; a write that took closes the dialog.
+ * busy (it takes no taps), until the write's promise settles; a write that took (resolved true) closes
+ * the dialog. A write that gives no promise leaves the dialog open for its screen to close.
  */
-export function confirmWrite(write: () => Promise<boolean>): (action: string) => boolean | Promise<boolean> {
-  return (action) => (action === 'confirm' ? write() : true)
+export function confirmWrite(write: () => unknown): (action: string) => boolean | Promise<boolean> {
+  return (action) => (action === 'confirm' ? heldUntil(write()) : true)
+}
+
+/** A write's outcome as a close decision: a promise holds until it settles and closes on true. */
+export function heldUntil(outcome: unknown): boolean | Promise<boolean> {
+  if (!(outcome instanceof Promise)) return false
+  return outcome.then((took: unknown) => took === true)
 }

@@ -1,3 +1,5 @@
+import type { MessageKey } from '@/language/keys'
+
 /** Device types (`typeid`) and models (`deviceModel`, the `type` the service gives a serial). */
 
 export const DeviceType = {
@@ -35,8 +37,13 @@ export function isDeviceType(typeid: unknown, type: DeviceTypeCode): boolean {
   return Number(typeid) === type
 }
 
+/** The serials of the storage inverters among a station's devices, in the order the service listed them. */
+export function storageSerials(devices: readonly { typeid: unknown; equ_SN: string }[]): string[] {
+  return devices.filter((device) => isDeviceType(device.typeid, DeviceType.hybridInverter)).map((device) => device.equ_SN)
+}
+
 /** The text keys of a device's status: 0 normal, 1 offline, 2 faulty. */
-const STATUS_KEYS: Readonly<Record<number, string>> = { 0: '00138', 1: '00139', 2: '00255' }
+const STATUS_KEYS: Readonly<Record<number, MessageKey>> = { 0: '00138', 1: '00139', 2: '00255' }
 
 /** The text key of a known device status, else null. */
-export const statusKey = (status: unknown): string | null => (typeof status === 'number' ? (STATUS_KEYS[status] ?? null) : null)
+export const statusKey = (status: unknown): MessageKey | null => (typeof status === 'number' ? (STATUS_KEYS[status] ?? null) : null)

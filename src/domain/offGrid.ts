@@ -6,6 +6,7 @@
  * The cloud sends states and priorities as numbers; a numeric text ("1") is not one of them and
  * reads as the fallback, as the inverter's own apps have always shown it.
  */
+import type { MessageKey } from '@/language/keys'
 
 /** The text key of each `system_status`, 0 to 12. */
 export const SYSTEM_STATES = [
@@ -36,7 +37,7 @@ export function systemStateKey(status: unknown): SystemStateKey {
 /** One entry of a priority list: its value, its text and the screen that describes it. */
 export interface Priority<V extends number = number> {
   value: V
-  key: string
+  key: MessageKey
   /** The state of its description screen. */
   screen: string
 }
@@ -62,12 +63,12 @@ export function priorityOf<V extends number>(list: readonly Priority<V>[], value
 }
 
 /** The output priority text; one not in the list reads as "Utility first". */
-export function outputPriorityKey(value: unknown): string {
+export function outputPriorityKey(value: unknown): MessageKey {
   return (priorityOf(OUTPUT_PRIORITIES, value) ?? OUTPUT_PRIORITIES[1]).key
 }
 
 /** The charge priority text; one not in the list reads as "Solar first". */
-export function chargePriorityKey(value: unknown): string {
+export function chargePriorityKey(value: unknown): MessageKey {
   return (priorityOf(CHARGE_PRIORITIES, value) ?? CHARGE_PRIORITIES[0]).key
 }
 

@@ -1,9 +1,10 @@
 import type { GlyphName } from '@/icons/glyphs'
 import { STORAGE_HOMES, StationKind, StorageClass, kindHome } from '@/domain/stations'
+import type { MessageKey } from '@/shell/i18n'
 
 /** One tab of a frame's tab bar: its text key, glyph, and the state it opens. */
 export interface StateTab {
-  text: string
+  text: MessageKey
   glyph: GlyphName
   opens: string
 }
@@ -55,7 +56,7 @@ export function plantTabs(facts: PlantFacts): StateTab[] {
 
 /** The device frame's tabs change no state: they choose the section of the device page. */
 export interface DeviceTab {
-  text: string
+  text: MessageKey
   glyph: GlyphName
   tab: number
 }

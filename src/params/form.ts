@@ -80,7 +80,7 @@ export function ticks(value: unknown): boolean {
 }
 
 /** The option whose value equals the read value, compared by decimal value ("1" matches 1). */
-export function matchOption(options: readonly OptionDef[], value: unknown): OptionDef | undefined {
+export function matchOption<O extends Pick<OptionDef, 'value'>>(options: readonly O[], value: unknown): O | undefined {
   if (absent(value)) return undefined
   const text = String(value).trim()
   const number = Number(text)

@@ -22,7 +22,7 @@ export function asEntries(data: unknown): ListEntry[] {
 /** The entry whose `id` equals a value by decimal value ("2" finds 2). */
 export function entryOf(entries: readonly ListEntry[], value: unknown): ListEntry | undefined {
   const found = matchOption(
-    entries.map((entry) => ({ value: entry.id, label: '' })),
+    entries.map((entry) => ({ value: entry.id })),
     value,
   )
   return found && entries.find((entry) => entry.id === found.value)

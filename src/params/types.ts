@@ -6,6 +6,7 @@
 import type { ApiReply, Endpoint } from '@/api/types'
 import type { MessageCode } from '@/api/types'
 import type { AppRecord } from '@/shell/app'
+import type { MessageKey } from '@/shell/i18n'
 
 /** The facts of `app` that decide whether a row or a Save shows. */
 export interface Facts {
@@ -22,7 +23,7 @@ export type When = Partial<Record<'deviceModel' | 'phaseType' | 'roleId' | 'isGr
 /** One choice of an option row: the value it stands for and the translation key of its label. */
 export interface OptionDef {
   value: number | string
-  label: string
+  label: MessageKey
   /** Shown when read, never offered for picking. */
   readOnly?: boolean
 }
@@ -32,7 +33,7 @@ export type OptionSource = readonly OptionDef[] | (() => readonly OptionDef[])
 
 interface RowCommon {
   /** Translation key of the label; absent when `text` is the whole label. */
-  label?: string
+  label?: MessageKey
   /** A label shown as it stands, never translated (e.g. "minCosphi[0.4,1]"). */
   text?: string
   /** A fixed range text appended directly after the translated label, e.g. "[10,600](s)". */
@@ -139,7 +140,7 @@ export interface GridCodeRow extends FieldCommon {
 export interface CommandRow extends FieldCommon {
   kind: 'command'
   value: string
-  confirm?: string
+  confirm?: MessageKey
 }
 
 /**
@@ -158,7 +159,7 @@ export type RowKind = RowDecl['kind']
 
 /** A block of rows: an optional heading; `box`: framed, with one Save at its foot (in a row layout). */
 export interface Section {
-  heading?: string
+  heading?: MessageKey
   box?: boolean
   rows: readonly RowDecl[]
 }
@@ -221,7 +222,7 @@ export interface ScreenDecl<Ctx = unknown> {
   /** "read": at `countEnd` read again the type last written (the screen's own until then). */
   countEnd: 'read' | 'none'
   /** Translation key of the title; absent: the device serial. */
-  title?: string
+  title?: MessageKey
   /** Saves show only while `operating` is true and this holds. */
   saveWhen?: When
   /** What every value of the record holds before the first read (absent: empty). */

@@ -27,6 +27,7 @@ function buildRoutes(): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = (Object.keys(frames) as FrameName[]).map((frame) => ({
     path: frames[frame].path,
     component: frame === 'access' ? AccessFrame : frames[frame].component,
+    props: frames[frame].props ?? false,
     meta: { frame },
     children: byFrame.get(frame) ?? [],
   }))

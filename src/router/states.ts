@@ -16,14 +16,17 @@ export interface StateRow {
   absent?: true
 }
 
-export const frames: Record<FrameName, { path: string; component: ScreenLoader }> = {
+const TitleFrame: ScreenLoader = () => import('@/frames/TitleFrame.vue')
+
+/** The frames: their address, their component, and the props a shared frame component takes. */
+export const frames: Record<FrameName, { path: string; component: ScreenLoader; props?: Record<string, unknown> }> = {
   access: { path: '/access', component: () => import('@/frames/AccessFrame.vue') },
-  app: { path: '/app', component: () => import('@/frames/AppFrame.vue') },
+  app: { path: '/app', component: TitleFrame, props: { name: 'app' } },
   home: { path: '/homeTemplate', component: () => import('@/frames/HomeFrame.vue') },
   plant: { path: '/plantTemplate', component: () => import('@/frames/PlantFrame.vue') },
   device: { path: '/deviceTemplate', component: () => import('@/frames/DeviceFrame.vue') },
-  flow: { path: '/flow', component: () => import('@/frames/FlowFrame.vue') },
-  pileSecond: { path: '/pileSecond', component: () => import('@/frames/PileSecondFrame.vue') },
+  flow: { path: '/flow', component: TitleFrame, props: { name: 'flow', fresh: true } },
+  pileSecond: { path: '/pileSecond', component: TitleFrame, props: { name: 'pileSecond' } },
 }
 
 const NotBuilt: ScreenLoader = () => import('@/screens/NotBuilt.vue')
@@ -50,12 +53,12 @@ const highModes =
  */
 const rows: [name: string, address: string | null, screen: ScreenLoader, absent?: 'absent'][] = [
   // access/ — login, register, password recovery, product pages
-  ['access.login', '/login/:name([^/]*)/:password([^/]*)', () => import('@/screens/Login.vue')],
-  ['access.register', null, () => import('@/screens/Register.vue')],
-  ['access.retrievePassword', null, () => import('@/screens/RetrievePassword.vue')],
-  ['app.productList', null, () => import('@/screens/ProductPages.vue')],
+  ['access.login', '/login/:name([^/]*)/:password([^/]*)', () => import('@/screens/access/Login.vue')],
+  ['access.register', null, () => import('@/screens/access/Register.vue')],
+  ['access.retrievePassword', null, () => import('@/screens/access/RetrievePassword.vue')],
+  ['app.productList', null, () => import('@/screens/access/ProductPages.vue')],
   ['app.productDetail', null, Absent, 'absent'],
-  ['app.news', null, () => import('@/screens/ProductPages.vue')],
+  ['app.news', null, () => import('@/screens/access/ProductPages.vue')],
 
   // stationList/ — the station list with its statistics pane; station routing
   ['home.stationList', null, () => import('@/screens/stationList/StationList.vue')],
@@ -117,8 +120,8 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.servicePrivacy_en', '/privacyStatement_en', () => import('@/screens/services').then((m) => m.PrivacyStatementEn)],
 
   // explain/ — explain pages
-  ['app.description', null, () => import('@/screens/Description.vue')],
-  ['app.gridDescription', null, () => import('@/screens/GridDescription.vue')],
+  ['app.description', null, () => import('@/screens/explain/Description.vue')],
+  ['app.gridDescription', null, () => import('@/screens/explain/GridDescription.vue')],
 
   // highPressure/ — high-voltage storage settings and work modes, self-test
   ['plant.highSet', null, highModes('HighBattery')],

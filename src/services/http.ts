@@ -10,6 +10,7 @@ import { isExpiredCode, isLegacyOk, isOk, type BodyOf, type Endpoint, type Messa
 import { conformReply } from '@/api/shape'
 import { expireSession, sessionToken } from './session'
 import { send, type Answer } from './wire'
+import type { MessageKey } from '@/shell/i18n'
 
 /** Anything whose `current` says whether its reply is still wanted (see `useLatest`). */
 export interface Ticket {
@@ -26,7 +27,7 @@ export interface RequestOptions {
   /** No toast for a refusal, a failure, or both (true): the caller answers its own way. "1000" still ends the session. */
   silent?: boolean | 'refusal' | 'failure'
   /** A refusal shows this code instead of the reply's message ("1000" still ends the session). */
-  message?: MessageCode
+  message?: MessageKey
   /** false: no Token header, and "1000" is an ordinary refusal (the posts made without a session). */
   token?: boolean
   /** false: "1000" is an ordinary refusal and the session stays. Default: as `token`. */

@@ -1,17 +1,18 @@
 import { reactive } from 'vue'
 import { settings } from '@/settings'
+import type { MessageKey } from '@/shell/i18n'
 
 export interface OptionEntry {
   id: number
   /** Translation key of the entry's label. */
-  name: string
+  name: MessageKey
 }
 
 export interface DateTypeEntry {
   value: number
   name: 'day' | 'week' | 'month' | 'year' | 'total'
   /** Translation key of the label. */
-  label: string
+  label: MessageKey
 }
 
 export interface DeviceInfo {

@@ -2,6 +2,7 @@ import { createI18n, type MessageCompiler } from 'vue-i18n'
 import { Locale } from 'vant'
 import vantEnglish from 'vant/es/locale/lang/en-US'
 import enUS from '@/language/en-US.json'
+import type { MessageKey } from '@/language/keys'
 import { settings } from '@/settings'
 
 export type Table = Record<string, string>
@@ -24,8 +25,28 @@ export const i18n = createI18n({
   warnHtmlMessage: false,
 })
 
-/** The text of a key in the active table; a missing key shows as itself. */
-export function t(key: string | number): string {
+export type { MessageKey }
+
+/** The text of a key in the active table; a key the table lacks shows as itself, no key as nothing. */
+export function t(key: MessageKey | null | undefined): string {
+  return key === null || key === undefined ? '' : textOf(key)
+}
+
+/** What pure builders (chart options, table rows) take to translate their keys, so those are checked too. */
+export type Translate = (key: MessageKey) => string
+
+/**
+ * A code as functions such as `errorShow` take it: a literal must be a key, a string that comes at
+ * run time (a reply's `msg`) may be anything. Use as `code: (C & NoInfer<CodeCheck<C>>) | number`,
+ * with `C extends string`: `errorShow('0187')` then fails the type-check, `errorShow(reply.msg)` passes.
+ */
+export type CodeCheck<C extends string> = [string] extends [C] ? unknown : [C] extends [MessageKey] ? unknown : MessageKey
+
+/**
+ * The text of a key known only at run time: a reply's `msg` code, a code the host hands over. Keys
+ * written in the code go through `t`, which checks them.
+ */
+export function textOf(key: string | number): string {
   const text = i18n.global.t(String(key))
   return typeof text === 'string' ? text : String(key)
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { app } from './app'
-import { t } from './i18n'
+import { textOf, type CodeCheck } from './i18n'
 import { goTo } from '@/router'
 import { isExpiredCode } from '@/api/types'
 
@@ -46,8 +46,8 @@ export function hideToast(): void {
 }
 
 /** Shows a translated code, followed by an optional suffix, as a toast for 5 s; stops the spinner. */
-export function errorShow(code?: string | number | null, suffix?: string): void {
-  const text = code === undefined || code === null || code === '' ? '' : t(code)
+export function errorShow<C extends string>(code?: (C & NoInfer<CodeCheck<C>>) | number | null, suffix?: string): void {
+  const text = code === undefined || code === null || code === '' ? '' : textOf(code)
   const hasSuffix = suffix !== undefined && suffix !== null && suffix !== ''
   showToast(hasSuffix ? text + suffix : text, TOAST_MS)
   if (!hasSuffix && isExpiredCode(code)) void goTo('access.login')

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { app } from './app'
 import { broadcast, onUp, type UpEvents } from './events'
-import { t } from './i18n'
+import { t, type MessageKey } from './i18n'
 import { errorShow } from './messages'
 import { request } from '@/services/http'
 import { user } from '@/api'
@@ -38,7 +38,7 @@ export const registerState = reactive({
 })
 
 /** The message key of each field's first broken rule, or null. */
-export function fieldMessages(form: RegisterUserBody): Record<AddUserField, string | null> {
+export function fieldMessages(form: RegisterUserBody): Record<AddUserField, MessageKey | null> {
   const name = form.user_name ?? ''
   const email = form.email ?? ''
   const pwd = form.pwd ?? ''
@@ -128,6 +128,5 @@ export function installRegisterUser(): () => void {
 /** The translated message of a field, once its messages show. */
 export function shownMessage(field: AddUserField): string {
   if (!registerState.shown[field]) return ''
-  const key = fieldMessages(registerState.addUserParam)[field]
-  return key ? t(key) : ''
+  return t(fieldMessages(registerState.addUserParam)[field])
 }

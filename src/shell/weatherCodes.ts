@@ -3,6 +3,7 @@
  * Every code sits in exactly one row of each table; the rows are written as the code lists they hold.
  */
 import type { GlyphName } from '@/icons/glyphs'
+import type { MessageKey } from '@/language/keys'
 
 export type WeatherIcon = Extract<GlyphName, `zolva-${'sunny' | 'partly' | 'cloudy' | 'rain' | 'snow' | 'fog' | 'wind' | 'thunder'}`>
 
@@ -17,7 +18,7 @@ const ICON_ROWS: readonly [WeatherIcon, string][] = [
   ['zolva-thunder', '42, 43'],
 ]
 
-const TEXT_ROWS: readonly [string, string][] = [
+const TEXT_ROWS: readonly [MessageKey, string][] = [
   ['00258', '1-5'],
   ['00259', '6, 7'],
   ['00260', '8-11, 80-82'],
@@ -85,7 +86,7 @@ export function weatherIcon(code: unknown): WeatherIcon | '' {
 }
 
 /** The text key of a weather code, looked up by exact number; '' for anything no row holds. */
-export function weatherKey(code: unknown): string | '' {
+export function weatherKey(code: unknown): MessageKey | '' {
   return (typeof code === 'number' && TEXTS.get(code)) || ''
 }
 

@@ -108,7 +108,12 @@ test.describe('paging', () => {
     await pullUp(page)
     await expect(toast(page)).toHaveText('Please contact the administrator')
     await expect(rows(page)).toHaveCount(30)
-    await page.evaluate(() => window.scrollTo(0, 0))
+    // Away from the end and back: the next frame delivers the scroll away before the pull starts,
+    // so that a busy machine cannot fold both into one scroll that never left the end.
+    await page.evaluate(() => {
+      window.scrollTo(0, 0)
+      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    })
     await pullUp(page)
     await expect(rows(page)).toHaveCount(60)
     await expect(names(page)).toHaveText(seededNames('owner60'))
@@ -188,7 +193,7 @@ test.describe('tabs, search and filter', () => {
     const view = page.locator('[data-test="filter-view"]')
     const option = (kind: string) => view.locator(`[data-test="kind-option"][data-kind="${kind}"]`)
     await page.locator('[data-test="filter"]').click()
-    await expect(view.locator('.filter-title')).toHaveText('Filter')
+    await expect(view.locator('[data-test="filter-title"]')).toHaveText('Filter')
     await expect(view.locator('[data-test="kind-option"]')).toHaveText([
       'All', 'On-grid system', 'Residential ESS', 'Off-grid system', 'Residential ESS with wallbox', 'Wallbox', 'C&l ESS',
     ])

@@ -28,6 +28,19 @@ async function sent(mock: MockControl) {
     .map((entry) => [entry.path, entry.raw])
 }
 
+/**
+ * What the tab sent, load by load: the requests of one load go out together, so they may arrive in
+ * either order; each load's requests are compared sorted, the loads in their order.
+ */
+async function sentLoads(mock: MockControl, loads: string[][][]) {
+  const all = await sent(mock)
+  let at = 0
+  const byLoad = loads.map((load) => all.slice(at, (at += load.length)).sort())
+  return at < all.length ? [...byLoad, all.slice(at)] : byLoad
+}
+
+const sortedLoads = (loads: string[][][]) => loads.map((load) => [...load].sort())
+
 /** The raw bodies of one load of a period, in the order the tab sends them. */
 function expected(paths: string[], id: number, type: number, time: string) {
   return paths.map((path) => {
@@ -57,20 +70,20 @@ for (const [station, kind, operational, tabs] of KINDS) {
     await open(page, mock, station)
     await expect($(page, 'date-type')).toHaveText(tabs)
     const today = new Date()
-    const loads = expected(operational, id, 1, dayText(today))
-    await expect.poll(() => sent(mock)).toEqual(loads)
+    const loads = [expected(operational, id, 1, dayText(today))]
+    await expect.poll(() => sentLoads(mock, loads)).toEqual(sortedLoads(loads))
     await expect($(page, 'revenue')).toHaveCount(0)
     await expect($(page, 'energy-management')).toHaveCount(operational.includes(ELECTRIC) ? 1 : 0)
     for (const type of kind === 9 ? [3, 4, 5] : [2, 3, 4, 5]) {
       await tab(page, type).click()
-      loads.push(...expected([...operational, INCOME], id, type, periodText(type, today)))
-      await expect.poll(() => sent(mock)).toEqual(loads)
+      loads.push(expected([...operational, INCOME], id, type, periodText(type, today)))
+      await expect.poll(() => sentLoads(mock, loads)).toEqual(sortedLoads(loads))
     }
     await expect($(page, 'revenue')).toBeVisible()
     // In total the arrows send "--" again; the picker does not open.
     await $(page, 'date-forward').click()
-    loads.push(...expected([...operational, INCOME], id, 5, '--'))
-    await expect.poll(() => sent(mock)).toEqual(loads)
+    loads.push(expected([...operational, INCOME], id, 5, '--'))
+    await expect.poll(() => sentLoads(mock, loads)).toEqual(sortedLoads(loads))
     await $(page, 'date-text').click()
     await settled(page)
     await expect(page.locator('.van-picker')).toHaveCount(0)

@@ -90,8 +90,9 @@ test.describe('the summary block', () => {
 
   test('an empty week: today in its empty form, the total and currency still shown', async ({ page }) => {
     await openHome(page, 'Kestrel Home', 'plantsolarCharHome')
+    // The currency comes with the reply, so the first check waits for it; then the total is not 0.
+    await expect(figure(page, 'total-income')).toHaveText(/^[\d.]+ €$/)
     await expect(figure(page, 'total-income')).not.toHaveText('0 €')
-    await expect(figure(page, 'total-income')).toHaveText(/ €$/)
     await expect(figure(page, 'today-income')).toHaveText('0 €')
   })
 

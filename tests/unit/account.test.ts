@@ -8,7 +8,7 @@ import {
   registerChecks,
   registerEmailCheck,
   userNameCheck,
-} from '@/screens/account'
+} from '@/screens/access/account'
 
 const ok = { valid: true, message: null }
 const empty = { valid: false, message: null }

@@ -126,6 +126,15 @@ describe('the write lock', () => {
     expect(await beforeClose('confirm')).toBe(false)
     expect(write).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a write that took', () => Promise.resolve(true), true],
+    ['a write that was refused', () => Promise.resolve(false), false],
+    ['a handler that gives no promise (its screen closes the dialog)', () => undefined, false],
+    ['a promise of something other than true', () => Promise.resolve('1'), false],
+  ])("a dialog's confirm after %s closes it: %s", async (_, write, closes) => {
+    expect(await confirmWrite(write)('confirm')).toBe(closes)
+  })
 })
 
 describe('usePagedList', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { i18n, setLanguage, t } from '@/shell/i18n'
+import { i18n, setLanguage, t, textOf } from '@/shell/i18n'
 
 const fetched: string[] = []
 let tables: Record<string, Record<string, string> | 'fail'> = {}
@@ -39,7 +39,14 @@ describe('translation tables', () => {
     tables = { 'fr-FR': { '0000': 'Opération réussie' } }
     await setLanguage('fr-FR')
     expect(t('9000')).toBe('9000')
+    expect(textOf('no_such_key')).toBe('no_such_key')
+    expect(textOf(9000)).toBe('9000')
+  })
+
+  it('takes only the keys of the tables: a key typed wrong fails the type-check', () => {
+    // @ts-expect-error a key en-US lacks
     expect(t('no_such_key')).toBe('no_such_key')
+    expect(t(null)).toBe('')
   })
 
   it('a table that cannot be fetched leaves keys untranslated, and is asked for again next time', async () => {
@@ -55,7 +62,7 @@ describe('translation tables', () => {
   it('texts are shown as they stand: braces, "@" and "|" are not interpreted', async () => {
     tables = { 'it-IT': { x: 'a {b} @c | d' } }
     await setLanguage('it-IT')
-    expect(t('x')).toBe('a {b} @c | d')
+    expect(textOf('x')).toBe('a {b} @c | d')
   })
 
   it('the partial Chinese copy is never fetched', async () => {

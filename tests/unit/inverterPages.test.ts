@@ -27,8 +27,11 @@ import {
 } from '@/screens/inverter/grid'
 import { dayCurves } from '@/screens/inverter/series'
 import type { GridRecord, StorageRecord } from '@/api/inv'
+import type { MessageKey } from '@/shell/i18n'
 
 const translate = (key: string) => `<${key}>`
+// Made-up keys: the section machinery passes any key through.
+const key = (name: string) => name as MessageKey
 const shown = (text: Text) => (text.key ? translate(text.key) : '') + (text.text ?? '')
 
 /** A section as label → values, in order. */
@@ -42,12 +45,12 @@ describe('reading sections', () => {
   const spec = {
     id: 's',
     rows: [
-      { label: 'k1', field: 'a' },
-      { label: 'k2', field: 'b', orMissing: true },
-      { label: 'k3', field: 'c', suffix: ' d' },
-      { label: 'k4', field: 'd', filter: 'volFilter' as const },
+      { label: key('k1'), field: 'a' },
+      { label: key('k2'), field: 'b', orMissing: true },
+      { label: key('k3'), field: 'c', suffix: ' d' },
+      { label: key('k4'), field: 'd', filter: 'volFilter' as const },
       { label: { text: 'PV1' }, cells: [{ field: 'a' }, { field: 'd', filter: 'curFilter' as const }] },
-      { label: 'k5', field: 'a', when: (record: Record<string, unknown>) => record.a === 'x' },
+      { label: key('k5'), field: 'a', when: (record: Record<string, unknown>) => record.a === 'x' },
     ],
   }
 

@@ -17,7 +17,7 @@ const {
   serviceDetail,
   updateOffer,
   versionPart,
-} = await import('@/screens/login')
+} = await import('@/screens/access/login')
 const { startSession: applyLogin } = await import('@/services/session')
 const { isDemoUser } = await import('@/domain/users')
 

@@ -29,9 +29,12 @@ describe('errorShow', () => {
     expect(app.error).toBe('No permission[1,2000]')
   })
 
-  it('a key that the table lacks shows as itself', () => {
-    errorShow('01499', '[1,2000]')
+  it('a code from the cloud that the table lacks shows as itself; a literal one fails the type-check', () => {
+    const fromCloud: string = '01499'
+    errorShow(fromCloud, '[1,2000]')
     expect(app.error).toBe('01499[1,2000]')
+    // @ts-expect-error a key en-US lacks
+    errorShow('01499')
   })
 
   it.each([

@@ -33,7 +33,7 @@ describe('the status text', () => {
     [3, null, null],
     [3, '00139', '00139'],
     [undefined, '00255', '00255'],
-  ])('status %j after %j shows %j', (status, previous, key) => {
+  ] as const)('status %j after %j shows %j', (status, previous, key) => {
     expect(meterStatusKey(status, previous)).toBe(key)
   })
 })

@@ -30,7 +30,7 @@ describe('returnBack', () => {
   // The screens load before the tests, so that a busy machine cannot make a wait below run out.
   beforeAll(async () => {
     await Promise.all([
-      import('@/screens/Login.vue'),
+      import('@/screens/access/Login.vue'),
       import('@/screens/NotBuilt.vue'),
       import('@/screens/highPressure'),
       import('@/screens/inverter/BatteryDetail.vue'),

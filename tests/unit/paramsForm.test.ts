@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { holds, matchOption, ticks } from '@/params/form'
 import { inOrder, pickerValue, shownTime, splitTime } from '@/params/time'
 import { acceptable } from '@/params/compose'
+import type { OptionDef } from '@/params/types'
 
 describe('time forms', () => {
   it.each([
@@ -57,11 +58,11 @@ describe('read values', () => {
     expect(ticks(value)).toBe(ticked)
   })
 
-  const options = [
+  const options: OptionDef[] = [
     { value: 0, label: '00815' },
     { value: 1, label: '00484' },
   ]
-  const digits = [
+  const digits: OptionDef[] = [
     { value: '0', label: '00936' },
     { value: '4', label: '00940' },
   ]

@@ -145,8 +145,8 @@ describe('options', () => {
     ['silent refusal: a failure still toasts', { silent: 'refusal' as const }, offline, 'Network interruption'],
     ['silent failure: a failure', { silent: 'failure' as const }, offline, ''],
     ['silent failure: a refusal still toasts', { silent: 'failure' as const }, refused('9001'), 'No permission'],
-    ['own message for a refusal', { message: '9001' }, refused('9999'), 'No permission'],
-    ['own message: "1000" still ends the session', { message: '9001' }, refused('1000'), 'Login has expired'],
+    ['own message for a refusal', { message: '9001' as const }, refused('9999'), 'No permission'],
+    ['own message: "1000" still ends the session', { message: '9001' as const }, refused('1000'), 'Login has expired'],
   ])('%s', async (_label, options, answer, toast) => {
     answers = [answer]
     await request(jsonEp, {}, options)

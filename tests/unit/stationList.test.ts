@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   KIND_OPTIONS,
   STATUS_TABS,
-  badgeKey,
   kindLabel,
   portfolioChart,
   showsYield,
@@ -10,6 +9,7 @@ import {
   startListQuery,
 } from '@/screens/stationList/stationList'
 import { convertToUTC } from '@/public/charts/convertToUTC'
+import { badgeKey } from '@/components/statusBadge'
 
 describe('the list query', () => {
   it('starts with every field at its start value and no status at all', () => {

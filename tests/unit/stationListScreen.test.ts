@@ -66,6 +66,7 @@ describe('the station list screen', () => {
     ;(document.querySelector('[data-test="sub-statistics"]') as HTMLElement).click()
     ;(document.querySelector('[data-test="sub-plants"]') as HTMLElement).click()
     ;(document.querySelector('[data-test="sub-statistics"]') as HTMLElement).click()
+    await flushPromises()
     expect(sent.map((entry) => entry.path).filter((path) => path === 'api/station/userChart')).toHaveLength(1)
   })
 

@@ -24,7 +24,8 @@ vi.mock('@/services/wire', () => ({
 const { app } = await import('@/shell/app')
 const { hideToast } = await import('@/shell/messages')
 const { stateChanged } = await import('@/shell/stateChange')
-const { chargerOf, goToStation, homeOf, storageHome, storageSerials } = await import('@/screens/stationList/stationRouting')
+const { chargerOf, goToStation, homeOf, storageHome } = await import('@/screens/stationList/stationRouting')
+const { storageSerials } = await import('@/domain')
 
 const ok = (data: unknown) => ({ code: 1, msg: '0000', data })
 const refused = (msg: string) => ({ code: 0, msg, data: null })

@@ -144,7 +144,9 @@ export const routes = [
     if (!found) return refuse('9001')
     const rows = periodRows(found.station, found.plant, Number(body.chart_type), body.time, new Date())
     const income = rows.map(({ time, energy }) => [time, revenue(pvOf(energy))] as [string, number])
+    const total = round2(income.reduce((sum, [, value]) => sum + value, 0))
+    // A station too new for a week's list still has its total.
     if (NO_WEEK_INCOME.has(found.station.station_id) && Number(body.chart_type) === 2) income.length = 0
-    return ok({ income, total_income: round2(income.reduce((sum, [, value]) => sum + value, 0)), ratio_code: found.station.ratio_code })
+    return ok({ income, total_income: total, ratio_code: found.station.ratio_code })
   }),
 ]

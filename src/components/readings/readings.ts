@@ -4,15 +4,16 @@
  * when the row shows. `showSection` turns a section and a record into what `ReadingSection` draws.
  */
 import { filters, type FilterName } from '@/filters'
+import type { MessageKey } from '@/shell/i18n'
 
 /** A text to show: a translation key, literal text, or both (the key's text, then the literal). */
 export interface Text {
-  key?: string
+  key?: MessageKey
   text?: string
 }
 
 /** A label as tables write it: a translation key, or a `Text` for literal or composed labels. */
-export type Label = string | Text
+export type Label = MessageKey | Text
 
 /** Literal text, shown as it stands (cloud values, "PV1", "A"). */
 export const lit = (text: string): Text => ({ text })
@@ -48,9 +49,9 @@ export interface ReadingRow<R, C> extends Reading<R, C> {
 export interface SectionSpec<R, C> {
   id: string
   /** Translation key of the section's heading. */
-  title?: string
+  title?: MessageKey
   /** Translation keys of a table's column heads; a section without them is a list. */
-  columns?: readonly string[]
+  columns?: readonly MessageKey[]
   rows: readonly ReadingRow<R, C>[] | ((record: R, context: C) => readonly ReadingRow<R, C>[])
   when?: (record: R, context: C) => boolean
 }
@@ -63,8 +64,8 @@ export interface ShownRow {
 
 export interface ShownSection {
   id: string
-  title?: string
-  columns?: readonly string[]
+  title?: MessageKey
+  columns?: readonly MessageKey[]
   rows: ShownRow[]
 }
 

@@ -7,16 +7,16 @@ import { emitUp } from '@/shell/events'
 import { goTo } from '@/router'
 import { request } from '@/services/http'
 import { createRoutingLatest, openRouted } from '@/composables/routingLatest'
-import { DeviceType, StationKind } from '@/domain'
+import { DeviceType, StationKind, storageSerials } from '@/domain'
 import * as home from '@/api/home'
 import * as inv from '@/api/inv'
 import { deviceType } from '@/api/setting'
 import type { AddDeviceRecord, EditDeviceRecord } from '@/api/home'
 import type { DeviceListBody, DeviceRow } from '@/api/inv'
-import { storageSerials } from '@/screens/stationList/stationRouting'
+import type { MessageKey } from '@/shell/i18n'
 
 /** The type labels; commercial storage (5) and types outside the table have none. */
-const TYPE_LABELS: Readonly<Record<number, string>> = {
+const TYPE_LABELS: Readonly<Record<number, MessageKey>> = {
   [DeviceType.gridInverter]: '01563',
   [DeviceType.hybridInverter]: '01453',
   [DeviceType.offGridInverter]: '00197',
@@ -27,7 +27,7 @@ const TYPE_LABELS: Readonly<Record<number, string>> = {
   [DeviceType.rt4gLogger]: 'rail_type_datalogger',
 }
 
-export function typeLabel(typeid: unknown): string | null {
+export function typeLabel(typeid: unknown): MessageKey | null {
   return TYPE_LABELS[Number(typeid)] ?? null
 }
 
@@ -143,13 +143,14 @@ export async function deleteDevice(serial: string, deleted: () => void): Promise
   return result.ok
 }
 
+/** A device tapped, then the screen left before the model came: the late reply opens nothing. */
+const routings = createRoutingLatest()
+
 /**
  * Makes the row the current device and opens its page. Other than boxes and loggers, the model is
  * asked first, and the header buttons are chosen from it before the page opens; the spinner stays
  * until the device page takes over.
  */
-/** A device tapped, then the screen left before the model came: the late reply opens nothing. */
-const routings = createRoutingLatest()
 
 export function goToDetail(row: DeviceRow): void {
   const typeid = Number(row.typeid)

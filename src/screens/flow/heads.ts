@@ -2,8 +2,8 @@
 import { powerDataFmt, yieldDataFmt, yieldUnitFmt } from '@/filters'
 import type { RingSlice } from '@/public/charts/rings'
 import type { BatStatusRecord, ConsumFlowRecord, GridFlowRecord, SolarFlowRecord } from '@/api/flow'
+import type { MessageKey, Translate } from '@/shell/i18n'
 
-type Translate = (key: string) => string
 
 /** The colours of the three shares of a head ring: to or from the home, the battery, the grid. */
 export const SHARE_COLOURS = ['#00c781', '#5b9bd5', '#ffc000'] as const
@@ -46,7 +46,7 @@ export function consumptionSlices(record: ConsumFlowRecord | null, t: Translate)
 const SIGNED_POWER_CLASS = 4
 
 /** The battery's charge text: a key, or "--" while a signed-power battery rests. */
-export function chargeText(record: BatStatusRecord | null, highStaFlag: number): string {
+export function chargeText(record: BatStatusRecord | null, highStaFlag: number): MessageKey | '--' | '' {
   if (!record) return ''
   if (highStaFlag === SIGNED_POWER_CLASS) {
     const power = Number(record.bat_POWER)
@@ -60,7 +60,7 @@ export interface GridRings {
   set: 'import' | 'export'
   status: number
   text: string
-  title: string
+  title: MessageKey
 }
 
 export function gridRings(record: GridFlowRecord | null): GridRings | null {

@@ -6,6 +6,7 @@ import * as flow from '@/api/flow'
 import type { ApiReply, Endpoint } from '@/api/types'
 import type { ChartSeries, ColumnPoint, CurvePoint, PointValue } from '@/public/charts/types'
 import type { DateType } from '@/public/date'
+import type { MessageKey, Translate } from '@/shell/i18n'
 
 export type FlowState = 'flow.solar' | 'flow.batteryDetail' | 'flow.consumption' | 'flow.grid'
 
@@ -15,7 +16,6 @@ export interface StationFacts {
   isParallel: boolean
 }
 
-type Translate = (key: string) => string
 type Record_ = Record<string, unknown>
 
 /** The head each member shows. */
@@ -24,7 +24,7 @@ export type HeadKind = 'solar' | 'battery' | 'consumption' | 'grid'
 export interface FlowMember {
   state: FlowState
   /** Translation key of the frame title. */
-  title: string
+  title: MessageKey
   head: Endpoint<flow.StationKey, ApiReply<unknown>>
   chart: Endpoint<flow.FlowChartQuery, ApiReply<unknown>>
   headKind: HeadKind

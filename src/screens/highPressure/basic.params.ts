@@ -5,6 +5,7 @@ import { clock, gridCode, listed, option } from '@/params/build'
 import { countrycode } from '@/api/setting'
 import { storage } from '@/api/com'
 import { batteryModel } from '@/api/inv'
+import type { MessageKey } from '@/shell/i18n'
 
 const SINGLE: When = { phaseType: [0] }
 const THREE: When = { phaseType: [1] }
@@ -12,14 +13,14 @@ const INSTALLER: When = { roleId: [1] }
 const INSTALLER_THREE: When = { roleId: [1], phaseType: [1] }
 
 /** The options of a choice by value and label key, in the order shown. */
-const choices = (...pairs: [value: string | number, label: string][]): OptionDef[] => pairs.map(([value, label]) => ({ value, label }))
+const choices = (...pairs: [value: string | number, label: MessageKey][]): OptionDef[] => pairs.map(([value, label]) => ({ value, label }))
 
-const text = (name: string, label: string, when?: When): TextRow => ({ kind: 'text', name, label, when })
+const text = (name: string, label: MessageKey, when?: When): TextRow => ({ kind: 'text', name, label, when })
 
 /** The device's password: the read carries it in the clear, so it is never shown; a Save sends what was typed. */
 const password = (name: string, when: When): TextRow => ({ kind: 'masked', name, label: '00202', when, writeOnly: true })
 
-const enabled = (name: string, label: string, when?: When): RowDecl => ({ ...option(name, label, enableOptions), when })
+const enabled = (name: string, label: MessageKey, when?: When): RowDecl => ({ ...option(name, label, enableOptions), when })
 
 /**
  * Group 1, a Save per row. A three-phase unit keeps its meter addresses and its password in the

@@ -2,6 +2,7 @@ import type { NumberRow, OptionRow, ScreenDecl } from '@/params/types'
 import { storageFamily } from '@/params/families'
 import { enableOptions } from '@/params/options'
 import { bounded, option } from '@/params/build'
+import type { MessageKey } from '@/shell/i18n'
 
 /** A field of these pages, saved alone, goes as the number itself. */
 function alone<R extends NumberRow | OptionRow>(row: R): R {
@@ -9,7 +10,7 @@ function alone<R extends NumberRow | OptionRow>(row: R): R {
 }
 
 /** A generator number: the label's range only informs. */
-function informed(name: string, range?: string): NumberRow {
+function informed(name: MessageKey, range?: string): NumberRow {
   return { kind: 'number', name, label: name, range, encoding: 'number' }
 }
 

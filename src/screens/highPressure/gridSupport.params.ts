@@ -2,6 +2,7 @@ import type { NumberRow, OptionDef, ScreenDecl } from '@/params/types'
 import { storageFamily } from '@/params/families'
 import { enableOptions } from '@/params/options'
 import { bounded, option } from '@/params/build'
+import type { MessageKey } from '@/shell/i18n'
 
 /** The P(f) mode: its values are digit texts. */
 export const pfModes: readonly OptionDef[] = [
@@ -19,7 +20,7 @@ export const reactiveModes: readonly OptionDef[] = [
 ]
 
 /** A number whose range text names allowed values on both sides of zero; it takes all from `min` to `max`. */
-function twoSided(name: string, label: string, range: string, min: number, max: number): NumberRow {
+function twoSided(name: string, label: MessageKey, range: string, min: number, max: number): NumberRow {
   return { kind: 'number', name, label, range, min, max }
 }
 

@@ -1,10 +1,11 @@
 /** The detailed-settings menu: its entries, in display order, and who sees each. */
 import { holds } from '@/params/form'
 import type { Facts, When } from '@/params/types'
+import type { MessageKey } from '@/shell/i18n'
 
 export interface MenuEntry {
   /** Translation key of the text, or `fixed` for a text shown as it stands. */
-  label?: string
+  label?: MessageKey
   fixed?: string
   target: string
   when?: When

@@ -6,6 +6,7 @@ import type { ModeLegend, ModeRow } from '@/components/modes/types'
 import type { ModeFlowName } from '@/components/flow/modeFlows'
 import { DeviceModel } from '@/domain/devices'
 import { app } from '@/shell/app'
+import type { MessageKey } from '@/shell/i18n'
 import { goTo } from '@/router'
 import { asRecord, type ParamCycle } from '@/params/cycle'
 import { storageFamily } from '@/params/families'
@@ -41,8 +42,8 @@ export function readMode(data: unknown): number | null {
 
 export interface ModeScreenDef {
   mode: ScreenMode
-  heading: string
-  paragraphs: readonly string[]
+  heading: MessageKey
+  paragraphs: readonly MessageKey[]
   picture: ModeFlowName
   legend: ModeLegend
   /** The window group the mode writes after itself; none for self use and feed-in first. */

@@ -1,9 +1,10 @@
 import type { NumberRow, ScreenDecl } from '@/params/types'
 import { storageFamily } from '@/params/families'
 import { bounded as limit } from '@/params/build'
+import type { MessageKey } from '@/shell/i18n'
 
 /** The trip time of a limit; both groups write it under the same names. */
-function trip(name: string, label: string): NumberRow {
+function trip(name: string, label: MessageKey): NumberRow {
   return limit(name, label, 20, 100000, 'ms')
 }
 

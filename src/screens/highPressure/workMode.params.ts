@@ -5,6 +5,7 @@
  */
 import type { NumberRow, OptionDef, Section, TickRow, WindowRow } from '@/params/types'
 import { DeviceModel } from '@/domain/devices'
+import type { MessageKey } from '@/shell/i18n'
 
 export const WorkMode = { selfUse: 0, timeOfUse: 1, backUp: 2, feedIn: 3, peakShaving: 4 } as const
 
@@ -17,15 +18,15 @@ export function modesOf(deviceModel: number): number[] {
 }
 
 /** The labels of the editor and the simple set-up; self use is "Self use mode" there. */
-const PICKER_LABELS: Readonly<Record<number, string>> = { 0: '00892', 1: '00306', 2: '00307', 3: '00893', 4: '01500' }
+const PICKER_LABELS: Readonly<Record<number, MessageKey>> = { 0: '00892', 1: '00306', 2: '00307', 3: '00893', 4: '01500' }
 
 export function modeOptions(deviceModel: number): OptionDef[] {
   return modesOf(deviceModel).map((value) => ({ value, label: PICKER_LABELS[value] }))
 }
 
-const tick = (name: string, label: string): TickRow => ({ kind: 'tick', name, label })
+const tick = (name: string, label: MessageKey): TickRow => ({ kind: 'tick', name, label })
 
-function window(key: string, label: string, names: WindowRow['names'], flag?: string): WindowRow {
+function window(key: string, label: MessageKey, names: WindowRow['names'], flag?: string): WindowRow {
   return { kind: 'window', key, label, names, flag, written: 'shown', picker: 'read' }
 }
 
@@ -49,7 +50,7 @@ export const BACK_UP: Section = {
   ],
 }
 
-const number = (name: string, label: string, range?: string): NumberRow => ({ kind: 'number', name, label, range })
+const number = (name: string, label: MessageKey, range?: string): NumberRow => ({ kind: 'number', name, label, range })
 
 const discharge = (n: 1 | 2): WindowRow['names'] => [
   `peak_shaving_dischr_start_h_p${n}`,

@@ -7,13 +7,14 @@ import type { GridPeriodRow, GridRecord } from '@/api/inv'
 import type { ChartSeries, ColumnPoint } from '@/public/charts/types'
 import { PHASES, POWER_COLUMNS, gridPartner, isThreePhase, manufacturerText, pvRows, stringCount } from './shared'
 import { pointsOf, type DayChartSpec, type DaySeriesSpec, type Translate } from './series'
+import type { MessageKey } from '@/shell/i18n'
 
 /** The new grid-tied model reports string currents. */
 const NEW_GRID_MODEL = DeviceModel.onGrid
 
 export interface GridTexts {
-  status: string | null
-  type: string | null
+  status: MessageKey | null
+  type: MessageKey | null
   manufacturer: string
   partner: boolean
   pvCount: number
@@ -43,7 +44,7 @@ type Row = ReadingRow<GridRecord, GridContext>
 type Section = SectionSpec<GridRecord, GridContext>
 
 const afci = (record: GridRecord) => record.afci_dis === 1
-const AFCI_STATES = ['01442', '01443']
+const AFCI_STATES: readonly MessageKey[] = ['01442', '01443']
 
 export const GRID_BASIC: readonly Section[] = [
   {
@@ -157,7 +158,7 @@ export function gridFlowArrows(record: GridRecord): GridFlowArrows {
 }
 
 /** The measurements of the day chart; entry 9 joins when the inverter has a meter. */
-export const GRID_MEASUREMENTS: readonly { value: number; label: string }[] = [
+export const GRID_MEASUREMENTS: readonly { value: number; label: MessageKey }[] = [
   { value: 1, label: '00203' },
   { value: 2, label: '00204' },
   { value: 3, label: '00205' },
@@ -168,14 +169,14 @@ export const GRID_MEASUREMENTS: readonly { value: number; label: string }[] = [
   { value: 8, label: '00166' },
 ]
 
-export const CONSUMPTION_MEASUREMENT = { value: 9, label: '01244' }
+export const CONSUMPTION_MEASUREMENT: { value: number; label: MessageKey } = { value: 9, label: '01244' }
 
 /** The list with entry 9 once, when the record says a meter is fitted. */
 export function withConsumption<T extends { value: number }>(list: readonly T[], record: GridRecord, entry: T): T[] {
   return hasMeter(record) && !list.some((one) => one.value === entry.value) ? [...list, entry] : [...list]
 }
 
-function phased(member: string, letter: string, single: string, unit: string, threePhase: boolean): DaySeriesSpec[] {
+function phased(member: string, letter: string, single: MessageKey, unit: string, threePhase: boolean): DaySeriesSpec[] {
   if (!threePhase) return [{ label: single, member: [member, `r_${letter}`], unit }]
   return PHASES.map((phase, index) => ({ label: lit(phase), member: [member, `${['r', 's', 't'][index]}_${letter}`], unit }))
 }

@@ -2,9 +2,11 @@
 import type { OffGridChartPoint } from '@/api/inv'
 import { convertToUTC } from '@/public/charts/convertToUTC'
 import type { ChartSeries, CurvePoint } from '@/public/charts/types'
+import type { MessageKey } from '@/language/keys'
+import type { Translate } from '@/shell/i18n'
 
 interface SeriesSpec {
-  label: string
+  label: MessageKey
   member: Exclude<keyof OffGridChartPoint, 'time'>
   unit: 'W' | '%'
 }
@@ -20,7 +22,7 @@ export const OFF_CHART_SERIES: readonly SeriesSpec[] = [
 ]
 
 /** The series of a reply's points, in their order, over chart times. */
-export function offDetailSeries(points: readonly OffGridChartPoint[], translate: (key: string) => string): ChartSeries<CurvePoint>[] {
+export function offDetailSeries(points: readonly OffGridChartPoint[], translate: Translate): ChartSeries<CurvePoint>[] {
   return OFF_CHART_SERIES.map((spec) => {
     const rows = points.map((point): [string, OffGridChartPoint[typeof spec.member]] => [point.time, point[spec.member]])
     const percent = spec.unit === '%'

@@ -4,6 +4,7 @@ import { lit, type ReadingRow, type SectionSpec } from '@/components/readings/re
 import { batType, curFilter } from '@/filters'
 import { MISSING } from '@/filters/read'
 import { acInputCurrent, systemStateKey } from '@/domain/offGrid'
+import type { Translate } from '@/shell/i18n'
 
 /** What the rows read beside the live record. */
 export interface OffDetailContext {
@@ -88,7 +89,7 @@ export const OFF_REAL_TIME: readonly Section[] = [
 ]
 
 /** What the page works out from its last good answer. */
-export function offDetailContext(detail: OffGridDetail | null, translate: (key: string) => string): OffDetailContext {
+export function offDetailContext(detail: OffGridDetail | null, translate: Translate): OffDetailContext {
   const live = detail?.data
   return {
     rw: detail?.rw ?? null,

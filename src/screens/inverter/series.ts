@@ -1,6 +1,7 @@
 /** The day curves of the inverter pages as data: which reply member each series reads, its unit and axis. */
 import { asText, type Label, type Text } from '@/components/readings/readings'
 import type { ChartSeries, CurvePoint } from '@/public/charts/types'
+import type { Translate } from '@/shell/i18n'
 
 export interface DaySeriesSpec {
   label: Label
@@ -19,7 +20,7 @@ export interface DayChartSpec {
   series: readonly DaySeriesSpec[]
 }
 
-export type Translate = (key: string) => string
+export type { Translate }
 
 export const textOf = (label: Label, translate: Translate) => {
   const text: Text = asText(label)

@@ -6,6 +6,7 @@ import type { StoragePeriodRow, StorageRecord } from '@/api/inv'
 import type { ChartSeries, ColumnPoint } from '@/public/charts/types'
 import { PHASES, POWER_COLUMNS, isThreePhase, manufacturerText, pvRows, storagePartner, stringCount } from './shared'
 import type { DayChartSpec, DaySeriesSpec, Translate } from './series'
+import type { MessageKey } from '@/shell/i18n'
 
 /** The `Dravo`-made low-voltage model: its own load block and energy list. */
 const DRAVO_MODEL = DeviceModel.devicePassword
@@ -15,11 +16,11 @@ export const resetRecord = (): StorageRecord => ({ parallel_Mode: 3 })
 
 /** The texts made from the record when it comes. */
 export interface StorageTexts {
-  status: string | null
+  status: MessageKey | null
   manufacturer: string
   /** Model and rated power are shown. */
   partner: boolean
-  parallel: string | null
+  parallel: MessageKey | null
   slave: string
   pvCount: number
   threePhase: boolean
@@ -40,7 +41,7 @@ export const emptyTexts = (): StorageTexts => ({
   homeLoad: '',
 })
 
-const PARALLEL_KEYS: Readonly<Record<number, string>> = { 0: '01360', 1: '01361', 2: '01362' }
+const PARALLEL_KEYS: Readonly<Record<number, MessageKey>> = { 0: '01360', 1: '01361', 2: '01362' }
 
 const joinPowers = (record: StorageRecord, fields: readonly string[]) => fields.map((field) => powerFilter(record[field])).join('/')
 
@@ -129,7 +130,7 @@ const outputRows = (_: StorageRecord, { texts }: StorageContext): Row[] =>
         },
       ]
 
-const energy = (label: string, field: string): Row => ({ label, field, filter: 'yieldFmt' })
+const energy = (label: MessageKey, field: string): Row => ({ label, field, filter: 'yieldFmt' })
 const threePhaseRecord = (record: StorageRecord) => isThreePhase(record.phase)
 
 export const STORAGE_LIVE: readonly Section[] = [
@@ -225,7 +226,7 @@ export const STORAGE_LIVE: readonly Section[] = [
 /** An entry of the More menu: its label and the screen state it opens. */
 export interface MenuEntry {
   no: number
-  label: string
+  label: MessageKey
   opens: string
 }
 
@@ -245,7 +246,7 @@ export function menuEntries(deviceModel: number, isHigh: unknown): MenuEntry[] {
 }
 
 /** The measurements of the day chart. */
-export const STORAGE_MEASUREMENTS: readonly { value: number; label: string }[] = [
+export const STORAGE_MEASUREMENTS: readonly { value: number; label: MessageKey }[] = [
   { value: 1, label: '00057' },
   { value: 2, label: '00205' },
   { value: 3, label: '00206' },
@@ -256,7 +257,7 @@ export const STORAGE_MEASUREMENTS: readonly { value: number; label: string }[] =
 
 const SOC: DaySeriesSpec = { label: '00071', member: 'soc', unit: '%', right: true }
 
-function phased(prefix: 'grid_VOL' | 'grid_CUR', single: string, unit: string, threePhase: boolean): DaySeriesSpec[] {
+function phased(prefix: 'grid_VOL' | 'grid_CUR', single: MessageKey, unit: string, threePhase: boolean): DaySeriesSpec[] {
   if (!threePhase) return [{ label: single, member: prefix, unit }]
   return PHASES.map((phase, index) => ({ label: lit(phase), member: `${prefix}_${['R', 'S', 'T'][index]}`, unit }))
 }
@@ -295,10 +296,10 @@ export function storageDaySpec(measurement: number, threePhase: boolean, paired:
           { label: '00234', member: 'bat_POWER', area: true, unit: 'W' },
           ...(paired
             ? []
-            : [
+            : ([
                 { label: '00240', member: 'load_POWER', area: true, unit: 'W' },
                 { label: '00620', member: 'meter1_Power', area: true, unit: 'W' },
-              ]),
+              ] satisfies DaySeriesSpec[])),
           SOC,
         ],
       }

@@ -1,9 +1,10 @@
 /** The management box page apart from its page: export-control texts and the Edit dialog's record and checks. */
 import type { BoxEdit, BoxRecord } from '@/api/manageBox'
 import { lit, type SectionSpec } from '@/components/readings/readings'
+import type { MessageKey } from '@/shell/i18n'
 
 /** Export control by `is_rex`: 0 off, 1 feed-in limitation, 2 limitation of the inverters' output power. */
-export const EXPORT_CONTROLS = [
+export const EXPORT_CONTROLS: readonly { value: number; label: MessageKey }[] = [
   { value: 0, label: '00214' },
   { value: 1, label: '01567' },
   { value: 2, label: '01568' },
@@ -17,7 +18,7 @@ function controlOf(isRex: unknown): number | null {
 }
 
 /** The key of the export control shown; null shows nothing. */
-export function exportControlKey(isRex: unknown): string | null {
+export function exportControlKey(isRex: unknown): MessageKey | null {
   const value = controlOf(isRex)
   return value === null ? null : EXPORT_CONTROLS[value].label
 }

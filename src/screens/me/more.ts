@@ -1,6 +1,7 @@
 import { profileRules } from '@/api/user'
 import type { UserEditBody } from '@/api/bg'
 import type { ReleaseRecord } from '@/api/doc'
+import type { MessageKey } from '@/shell/i18n'
 
 /** How long the "log in again" toast shows before a password change opens the login screen. */
 export const RELOGIN_MS = 5000
@@ -18,8 +19,8 @@ export function hasNewVersion(installed: string, releases: readonly ReleaseRecor
 }
 
 export interface ProfileMessages {
-  user_name: string | null
-  email: string | null
+  user_name: MessageKey | null
+  email: MessageKey | null
 }
 
 /** The message under each entry of the edit dialog, or null while the entry keeps its rule. */

@@ -5,6 +5,7 @@ import { statusKey } from '@/domain'
 import type { MeterChartPair, MeterRecord } from '@/api/meter'
 import { convertToUTC } from '@/public/charts/convertToUTC'
 import type { ChartSeries, CurvePoint } from '@/public/charts/types'
+import type { MessageKey } from '@/shell/i18n'
 
 /**
  * The power factor as text, cut (not rounded) after two decimals: 0.989 shows as 0.98; -0.5 and 1 stay
@@ -25,7 +26,7 @@ export function shownMeter(record: MeterRecord | null): MeterRecord | null {
 }
 
 /** The key of the status text; a status outside the three keeps the text shown before. */
-export function meterStatusKey(status: unknown, previous: string | null): string | null {
+export function meterStatusKey(status: unknown, previous: MessageKey | null): MessageKey | null {
   return statusKey(status) ?? previous
 }
 
@@ -38,7 +39,7 @@ export function meterSeries(pairs: readonly MeterChartPair[] | null | undefined,
 /** What the rows read beside the record. */
 export interface MeterContext {
   /** The status text's key; none before a known status came. */
-  statusText: string | null
+  statusText: MessageKey | null
 }
 
 type Section = SectionSpec<MeterRecord, MeterContext>

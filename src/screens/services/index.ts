@@ -1,11 +1,12 @@
 import { defineComponent, h } from 'vue'
 import LegalPage from './LegalPage.vue'
 import { PRIVACY_EN, PRIVACY_ZH, TERMS_EN, TERMS_ZH, type LegalText } from './legalTexts'
+import type { MessageKey } from '@/shell/i18n'
 
 // The Services tab and the four legal pages share one script: they come with one module, fetched once.
 export { default as Services } from './Services.vue'
 
-function legalScreen(name: string, text: LegalText, titleKey: string, lang: string) {
+function legalScreen(name: string, text: LegalText, titleKey: MessageKey, lang: string) {
   return defineComponent({ name, setup: () => () => h(LegalPage, { text, titleKey, lang }) })
 }
 

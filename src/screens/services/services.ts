@@ -2,6 +2,7 @@ import { app } from '@/shell/app'
 import { goTo } from '@/router'
 import { isChinese } from '@/domain/language'
 import { Role } from '@/domain/users'
+import type { MessageKey } from '@/shell/i18n'
 
 export type ConfigAction = 'wifiSetting' | 'blewifiSetting' | 'bind' | 'owners'
 
@@ -11,7 +12,7 @@ export type ScanTarget = 1 | 2
 export interface ConfigEntry {
   action: ConfigAction
   /** Translation key of the entry's text. */
-  text: string
+  text: MessageKey
 }
 
 /** The Configuration group: the Wi-Fi set-ups always, the bind dialog while operating, the owner list for installers. */

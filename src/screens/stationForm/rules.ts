@@ -1,10 +1,11 @@
 /** The station form's options, field rules and number reading, shared by the add and edit screens. */
 import type { StationRecord } from '@/api/bg'
+import type { MessageKey } from '@/shell/i18n'
 
 export interface TypeOption {
   value: number
   /** Translation key. */
-  label: string
+  label: MessageKey
 }
 
 /** The station types a form offers, in their order; 2, 3 and 7 exist only as stored. */
@@ -25,7 +26,7 @@ export function formType(stored: unknown): number | null {
 }
 
 /** The label key of a type, or null for one the form does not offer (7). */
-export function typeLabel(type: unknown): string | null {
+export function typeLabel(type: unknown): MessageKey | null {
   return stationArr.find((option) => option.value === Number(type))?.label ?? null
 }
 
@@ -46,9 +47,9 @@ function text(value: unknown): string {
 }
 
 /** The rule text key of each field that breaks its rule, or null. The edit form has no type rule. */
-export function ruleMessages(station: StationRecord, typeRequired: boolean): Record<RuleField, string | null> {
+export function ruleMessages(station: StationRecord, typeRequired: boolean): Record<RuleField, MessageKey | null> {
   const name = text(station.station_name)
-  const check = (value: unknown, rule: RegExp, key: string) => (rule.test(text(value)) ? null : key)
+  const check = (value: unknown, rule: RegExp, key: MessageKey) => (rule.test(text(value)) ? null : key)
   return {
     station_name: name === '' ? '00610' : name.length > NAME_MAX ? '00611' : null,
     capacity: check(station.capacity, NUMBER_RULE, '01390'),

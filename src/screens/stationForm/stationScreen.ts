@@ -1,32 +1,39 @@
 /**
- * The controller of the add and edit station screens: the opening of each, the searches, the
- * register-user drawer, the photo box, the map and the Submit wiring. The page is StationForm.vue.
+ * The controller of the add and edit station screens: the record and the view state, the opening
+ * of each screen, the currency and time-zone lists and the host's position. The searches, the photo
+ * box, the map and the Submit are parts of their own (`useStation*`). The page is StationForm.vue.
  */
-import { reactive, shallowRef } from 'vue'
+import { reactive } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { app } from '@/shell/app'
-import { emitUp, onBroadcast } from '@/shell/events'
 import { t } from '@/shell/i18n'
 import { NO_DATA, errorShow } from '@/shell/messages'
-import { goTo } from '@/router'
 import { callHost, onHostAnswer } from '@/bridge'
-import { request, type RequestOptions, type Result } from '@/services/http'
+import { request } from '@/services/http'
 import { isChinese } from '@/domain/language'
 import { Role } from '@/domain/users'
 import { currency, timezone, type CurrencyEntry, type TimeZoneEntry } from '@/api/com'
-import { installerList, stationAdd, stationEdit, type InstallerPage, type InstallerRow, type StationEditRecord, type StationRecord } from '@/api/bg'
-import { endUserList, stationDetail, type EndUserRow, type StationDetail } from '@/api/stationForm'
+import type { InstallerRow, StationEditRecord, StationRecord } from '@/api/bg'
+import { stationDetail, type EndUserRow, type StationDetail } from '@/api/stationForm'
 import { format, inputBlur } from '@/public/date'
-import { DEFAULT_POSITION, readHostPosition } from './coords'
-import { loadMapService, type MapService } from './mapService'
-import { isPicture, uploadPhoto } from './photo'
-import { RULE_FIELDS, formType, hasPosition, ruleMessages, type RuleField } from './rules'
-import { addInfo, isEmpty, type ChainPorts, type FormMode, type ReplyHandler } from './submit'
+import { readHostPosition } from './coords'
+import { formType, type RuleField } from './rules'
+import { isEmpty, type FormMode } from './submit'
+import { useStationMap } from './useStationMap'
+import { useStationPhoto } from './useStationPhoto'
+import { useStationSearch } from './useStationSearch'
+import { useStationSubmit } from './useStationSubmit'
 
 /** Time zones chosen when the list arrives on the add screen. */
 const ZONE_CHINA = 76
 const ZONE_DEFAULT = 20
-const SEARCH_ROWS = 10
+
+/** What every part of the form works on. */
+export interface FormParts {
+  mode: FormMode
+  station: FormRecord
+  view: FormView
+}
 
 export type FormRecord = StationRecord & Partial<Pick<StationEditRecord, 'station_id'>>
 
@@ -104,96 +111,19 @@ function startView(): FormView {
   }
 }
 
-/** The chain reads every reply itself: a refusal goes to `onReply`, only a failure to `onFailure`. */
-function toChain(result: Result<unknown>, onReply: ReplyHandler, onFailure: () => void): void {
-  if (!result.ok && result.reason === 'failed') onFailure()
-  else onReply(result.reply)
-}
-
-/** The chain's own posts: it shows every toast and runs the spinner itself. */
-const CHAIN: RequestOptions = { spinner: false, silent: true }
-
 export function useStationForm(mode: FormMode) {
   const station = reactive<FormRecord>(mode === 'add' ? addRecord() : editRecord())
   const view = reactive<FormView>(startView())
-  const mapService = shallowRef<MapService | null>(null)
+  const parts: FormParts = { mode, station, view }
   const isOwner = () => app.roleId === Role.owner
   const isInstaller = () => app.roleId === Role.installer
 
-  // ---- searches ----
-
-  /** The installer search; flag 2 is the owner's opening fill. The request names the Installer field's text. */
-  function getInstall(_name?: unknown, flag?: number): void {
-    const body = { user_id: app.userId, user_name: view.installer_name, offset: 0, rows: SEARCH_ROWS }
-    void request(installerList, body, { spinner: false, message: '00160' }).then((result) => {
-      if (!result.ok) {
-        view.haveInstall = false
-        return
-      }
-      const page = result.reply.data as InstallerPage | null
-      if (isOwner()) {
-        view.directlyIns = !!page?.directInstaller
-        if (mode === 'add') view.haveDirectIns = view.directlyIns
-      } else if (isInstaller()) {
-        if (mode === 'add') view.haveDirectIns = true
-        else view.directlyIns = true
-      }
-      const list = page?.list ?? []
-      if (page && Number(page.total) !== 0) {
-        view.installerList = list
-        if (flag !== 2) view.haveInstall = true
-        else if (view.directlyIns && list[0]) {
-          station.installer_id = list[0].USER_ID
-          view.installer_name = list[0].USER_NAME
-        }
-      } else if (flag !== 2) view.haveInstall = false
-    })
-  }
-
-  function selectInstall(row: InstallerRow): void {
-    view.haveInstall = false
-    station.installer_id = row.USER_ID
-    view.installer_name = row.USER_NAME
-  }
-
-  function getEndUser(): void {
-    void request(endUserList, { installer_id: station.installer_id, user_name: view.endUser_name }, { spinner: false, message: '00160' }).then(
-      (result) => {
-        if (!result.ok) {
-          view.haveEndUser = false
-          return
-        }
-        const list = Array.isArray(result.reply.data) ? (result.reply.data as EndUserRow[]) : []
-        if (list.length) view.endUserList = list
-        view.haveEndUser = list.length > 0
-      },
-    )
-  }
-
-  function selectEndUser(row: EndUserRow): void {
-    view.haveEndUser = false
-    station.enduser_id = row.user_ID
-    view.endUser_name = row.user_name
-  }
-
-  function openAddEnd(): void {
-    if (isEmpty(station.installer_id)) {
-      errorShow('00011')
-      return
-    }
-    emitUp('addUserShow', { installerId: station.installer_id, flag: mode === 'add' ? 1 : 2 })
-  }
-
-  onBroadcast('addUserComplete', ({ id, name }) => {
-    if (isEmpty(id) || !name) return
-    station.enduser_id = id as number
-    view.endUser_name = name
-  })
-
-  onHostAnswer('getInsName', (name?: unknown) => {
-    view.installer_name = name === null || name === undefined ? '' : String(name)
-    getInstall(name)
-  })
+  const search = useStationSearch(parts)
+  const { getInstall } = search
+  const photo = useStationPhoto(parts)
+  const map = useStationMap(parts)
+  const { startMap } = map
+  const submit = useStationSubmit(parts)
 
   // ---- lists ----
 
@@ -213,15 +143,6 @@ export function useStationForm(mode: FormMode) {
       view.timeZoneList = chinese ? list.map((zone) => ({ ...zone, timezone_en: zone.timezone_cn })) : list
       if (mode === 'add') station.timezone_id = chinese ? ZONE_CHINA : ZONE_DEFAULT
     })
-  }
-
-  function startMap(): void {
-    loadMapService(app.curLang).then(
-      (service) => (mapService.value = service),
-      () => {
-        // Without the service the picker opens without a map; its buttons still work.
-      },
-    )
   }
 
   // ---- host position (add screen) ----
@@ -311,80 +232,12 @@ export function useStationForm(mode: FormMode) {
     editInit()
   }
 
-  // ---- photo box ----
-
-  function photoChosen(item: UploaderFileListItem | UploaderFileListItem[]): void {
-    const first = Array.isArray(item) ? item[0] : item
-    view.photoFile = isPicture(first?.file) ? first.file : null
-  }
-
-  /** The delete icon: the picture leaves the box and is neither uploaded nor kept. */
-  function photoDeleted(): void {
-    view.photoFile = null
-    if (mode === 'edit') station.photos_url = null
-    else delete station.photos_url
-  }
-
   // ---- date picker ----
 
   function openDate(): boolean {
     if (!view.dateReady) return false
     inputBlur()
     return true
-  }
-
-  // ---- map ----
-
-  function openMap(): void {
-    if (mode === 'add' && (!hasPosition(station.longitude) || !hasPosition(station.latitude))) {
-      station.longitude = DEFAULT_POSITION.longitude
-      station.latitude = DEFAULT_POSITION.latitude
-    }
-    view.mapShow = true
-  }
-
-  function selectAddrOk(confirm: boolean, lng?: unknown, lat?: unknown): void {
-    if (confirm) {
-      station.latitude = lat as number | string
-      station.longitude = lng as number | string
-    }
-    view.mapShow = false
-  }
-
-  // ---- rules and Submit ----
-
-  function touch(field: RuleField): void {
-    view.touched[field] = true
-  }
-
-  /** The rule text of a field, once it shows. */
-  function ruleText(field: RuleField): string {
-    if (!view.submitted && !view.touched[field]) return ''
-    const key = ruleMessages(station, mode === 'add')[field]
-    return key ? t(key) : ''
-  }
-
-  const ports: ChainPorts = {
-    findInstallers: (body, onReply, onFailure) => void request(installerList, body, CHAIN).then((result) => toChain(result, onReply, onFailure)),
-    upload: uploadPhoto,
-    save: (record, onReply, onFailure) =>
-      void (mode === 'add' ? request(stationAdd, record, CHAIN) : request(stationEdit, record as StationEditRecord, CHAIN)).then((result) =>
-        toChain(result, onReply, onFailure),
-      ),
-    toast: (code) => errorShow(code),
-    spinner: () => (app.loadFlag = true),
-    leave: () => void goTo('home.stationList'),
-    resetMarks: () => {
-      view.touched = {}
-      view.submitted = false
-    },
-  }
-
-  function submit(): void {
-    view.submitted = true
-    const messages = ruleMessages(station, mode === 'add')
-    if (RULE_FIELDS.some((field) => messages[field] !== null)) return
-    addInfo({ mode, roleId: app.roleId, userId: app.userId, station, view }, ports)
   }
 
   if (mode === 'add') openAdd()
@@ -394,20 +247,13 @@ export function useStationForm(mode: FormMode) {
     mode,
     station,
     view,
-    mapService,
-    getInstall,
-    selectInstall,
-    getEndUser,
-    selectEndUser,
-    openAddEnd,
-    photoChosen,
-    photoDeleted,
+    mapService: map.mapService,
+    ...search,
+    ...photo,
     openDate,
-    openMap,
-    selectAddrOk,
-    touch,
-    ruleText,
-    submit,
+    openMap: map.openMap,
+    selectAddrOk: map.selectAddrOk,
+    ...submit,
   }
 }
 

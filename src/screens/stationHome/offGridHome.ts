@@ -3,6 +3,7 @@ import type { OffGridDetail, OffGridLive } from '@/api/inv'
 import type { SectionSpec } from '@/components/readings/readings'
 import { powerFormat } from '@/filters'
 import { chargePriorityKey, offGridFlags, offGridPower, outputPriorityKey } from '@/domain/offGrid'
+import type { MessageKey } from '@/language/keys'
 
 export type OffGridNode = 'pv' | 'battery' | 'grid' | 'load' | 'inverter'
 export type OffGridLineName = 'pv' | 'battery' | 'grid' | 'bypass' | 'load'
@@ -50,7 +51,7 @@ export function offGridModels(detail: OffGridDetail): { offOutputModel: number |
 }
 
 /** The texts of the two priorities. */
-export function offGridPriorityKeys(models: { offOutputModel: unknown; offChargeModel: unknown }): { output: string; charge: string } {
+export function offGridPriorityKeys(models: { offOutputModel: unknown; offChargeModel: unknown }): { output: MessageKey; charge: MessageKey } {
   return { output: outputPriorityKey(models.offOutputModel), charge: chargePriorityKey(models.offChargeModel) }
 }
 

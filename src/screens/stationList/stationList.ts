@@ -1,6 +1,7 @@
 /** The station list's query, labels, tabs and chart series, apart from the page that shows them. */
 import type { StationListQuery, StationStat, StationStatus, UserChartPoint, UserChartQuery } from '@/api/station'
 import type { ChartSeries, ColumnPoint, CurvePoint } from '@/public/charts/types'
+import type { MessageKey } from '@/shell/i18n'
 
 /** Stations per page. */
 export const ROWS = 30
@@ -24,7 +25,7 @@ export function startListQuery(userId: number | ''): StationListQuery {
 }
 
 /** The list label of a station kind; kinds outside the table have none. */
-export function kindLabel(kind: unknown): string | null {
+export function kindLabel(kind: unknown): MessageKey | null {
   switch (Number(kind)) {
     case 1:
     case 2:
@@ -53,7 +54,7 @@ export function showsYield(kind: unknown): boolean {
 }
 
 /** The kind filter's options, in their order; kind 7 has no option of its own. */
-export const KIND_OPTIONS: readonly { value: number | null; label: string }[] = [
+export const KIND_OPTIONS: readonly { value: number | null; label: MessageKey }[] = [
   { value: null, label: '00137' },
   { value: 1, label: '00249' },
   { value: 4, label: '00252' },
@@ -66,26 +67,12 @@ export const KIND_OPTIONS: readonly { value: number | null; label: string }[] = 
 export type CountField = 'total_station' | 'total_online_station' | 'total_off_station' | 'total_alarm_station'
 
 /** The status tabs: the status each asks for (null: all), its text and its count in the statistics. */
-export const STATUS_TABS: readonly { status: StationStatus | null; label: string; count: CountField }[] = [
+export const STATUS_TABS: readonly { status: StationStatus | null; label: MessageKey; count: CountField }[] = [
   { status: null, label: '00137', count: 'total_station' },
   { status: 0, label: '00138', count: 'total_online_station' },
   { status: 1, label: '00139', count: 'total_off_station' },
   { status: 2, label: '00140', count: 'total_alarm_station' },
 ]
-
-/** The badge of a row's status; the tab says "Faulty" with a key of its own. */
-export function badgeKey(status: unknown): string | null {
-  switch (Number(status)) {
-    case 0:
-      return '00138'
-    case 1:
-      return '00139'
-    case 2:
-      return '00255'
-    default:
-      return null
-  }
-}
 
 /** The statistics before the first reply: zeros, no currency, no benefits. */
 export function startStat(): StationStat {

@@ -6,7 +6,7 @@ import { app } from '@/shell/app'
 import { request } from '@/services/http'
 import { createRoutingLatest, openRouted } from '@/composables/routingLatest'
 import type { Ticket } from '@/composables/useLatest'
-import { DeviceType, STORAGE_HOMES, StationKind, StorageClass, kindHome } from '@/domain'
+import { DeviceType, STORAGE_HOMES, StationKind, StorageClass, kindHome, storageSerials } from '@/domain'
 import * as home from '@/api/home'
 import * as inv from '@/api/inv'
 import * as station from '@/api/station'
@@ -18,11 +18,6 @@ export type RoutedStation = Pick<StationRow, 'station_id' | 'station_name' | 'st
 /** Where the routing asks a station's devices: storage and off-grid stations at the home family, every other kind at the inverters. */
 export function deviceEndpoint(kind: number) {
   return kind === StationKind.storage || kind === StationKind.offGrid ? home.equList : inv.list
-}
-
-/** The serials of the storage inverters, in the order the service listed them. */
-export function storageSerials(devices: readonly DeviceRow[]): string[] {
-  return devices.filter((device) => Number(device.typeid) === DeviceType.hybridInverter).map((device) => device.equ_SN)
 }
 
 /** The charger of a storage station with wallbox: the last wallbox, else the first device. */

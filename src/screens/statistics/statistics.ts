@@ -12,8 +12,8 @@ import type { ElectricRow, ElectricTotal, StationDay, StationPeriodRow, StorageD
 import type { EmsDay, EmsPeriodRow } from '@/api/cml'
 import type { IncomeRecord } from '@/api/station'
 import { share } from './shares'
+import type { Translate } from '@/shell/i18n'
 
-type Translate = (key: string) => string
 
 export type Operation = 'stationChart' | 'batteryChart' | 'stationElectric' | 'businessChart' | 'stationIncome'
 

@@ -46,5 +46,4 @@ export const faults: FaultRow[] = MEMBERS.flatMap((member): FaultRow[] => [
   },
 ])
 
-// The frame header's title is white on the header green, below 4.5:1.
-export const a11y: A11yRow[] = MEMBERS.flatMap((member) => asOwnerAndInstaller(member.screen, (as) => drill(member.address, as), 'axe: color-contrast'))
+export const a11y: A11yRow[] = MEMBERS.flatMap((member) => asOwnerAndInstaller(member.screen, (as) => drill(member.address, as)))

@@ -83,15 +83,12 @@ export const doubleTaps: DoubleTapRow[] = [
   { control: 'P1: Save', visit: entry(owner, 'app.highPone', [waitFor(`${$('param-save')}:enabled`)]), tap: $('param-save'), endpoint: 'api/setting/saveHigh' },
 ]
 
-// The frame header's title (white on the primary green) fails the contrast check on every screen of the frame.
-const HEADER = 'axe: color-contrast'
-
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('storage settings menu', menu, HEADER),
-  ...asOwnerAndInstaller('storage settings menu: password drawer', (as) => ({ steps: toMenu(as), shows: $('password-drawer') }), HEADER),
-  ...asOwnerAndInstaller('safety voltage, read', (as) => afterRead(as, 'app.highVoltage'), HEADER),
-  ...asOwnerAndInstaller('function, read', (as) => afterRead(as, 'app.highFunction'), HEADER),
-  ...asOwnerAndInstaller('generator, read', (as) => afterRead(as, 'app.highGenerator'), HEADER),
-  ...asOwnerAndInstaller('P1', (as) => entry(as, 'app.highPone', [waitFor(`${$('param-save')}:enabled`)]), HEADER),
-  { state: 'reactive power, read', as: 'installer1', visit: afterRead('installer1', 'app.highReactive'), known: HEADER },
+  ...asOwnerAndInstaller('storage settings menu', menu),
+  ...asOwnerAndInstaller('storage settings menu: password drawer', (as) => ({ steps: toMenu(as), shows: $('password-drawer') })),
+  ...asOwnerAndInstaller('safety voltage, read', (as) => afterRead(as, 'app.highVoltage')),
+  ...asOwnerAndInstaller('function, read', (as) => afterRead(as, 'app.highFunction')),
+  ...asOwnerAndInstaller('generator, read', (as) => afterRead(as, 'app.highGenerator')),
+  ...asOwnerAndInstaller('P1', (as) => entry(as, 'app.highPone', [waitFor(`${$('param-save')}:enabled`)])),
+  { state: 'reactive power, read', as: 'installer1', visit: afterRead('installer1', 'app.highReactive') },
 ]

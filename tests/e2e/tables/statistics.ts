@@ -34,8 +34,7 @@ export const faults: FaultRow[] = [
   { screen: 'statistics: revenue', endpoint: 'api/station/income', visit: statistics('Oak Lane Rooftop', 'owner', true), refusal: 'msg', failure: '9000', spinner: false },
 ]
 
-// The frame header's title and the tab bar's chosen tab are below 4.5:1.
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('statistics: storage', (as) => statistics(STORAGE[as], as), 'axe: color-contrast'),
-  ...asOwnerAndInstaller('statistics: grid-tied, month', (as) => statistics(GRID_TIED[as], as, true), 'axe: color-contrast'),
+  ...asOwnerAndInstaller('statistics: storage', (as) => statistics(STORAGE[as], as)),
+  ...asOwnerAndInstaller('statistics: grid-tied, month', (as) => statistics(GRID_TIED[as], as, true)),
 ]

@@ -1,17 +1,18 @@
 import { accountRules } from '@/api/user'
 import { isChinese } from '@/domain/language'
+import type { MessageKey } from '@/shell/i18n'
 
 /** One entry's state: whether its rules hold, and the message key of the first broken one. */
 export interface Check {
   valid: boolean
   /** null while no message applies (an empty required entry has none of its own). */
-  message: string | null
+  message: MessageKey | null
 }
 
 const PASS: Check = { valid: true, message: null }
 const EMPTY: Check = { valid: false, message: null }
 
-function broken(message: string): Check {
+function broken(message: MessageKey): Check {
   return { valid: false, message }
 }
 
