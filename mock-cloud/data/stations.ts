@@ -5,6 +5,7 @@
 import type { DeviceRow } from '../../src/api/inv.ts'
 import type { StationRow, StationStatus, StorageClass, UserChartPoint } from '../../src/api/station.ts'
 import { extraDevices } from './devices.ts'
+import { MODE_STATIONS } from './lowModes.ts'
 import { prefixOf, ratedPower } from './models.ts'
 
 export interface MockStation {
@@ -107,6 +108,7 @@ const INSTALLED: Record<number, readonly StationPlan[]> = {
   213: [
     { name: 'Heron Marina', kind: 5, status: 0, devices: [3, 3] },
     { name: 'Ivy Chapel', kind: 7, status: 2, devices: [5] },
+    ...MODE_STATIONS,
   ],
 }
 

@@ -35,6 +35,7 @@ export const MODE_CHANGES: Record<string, { changes?: Record<number, Group>; wit
   T5HV00000001: { changes: { 2: { work_mode: 1 } } },
   T8HV00000001: { changes: { 2: { work_mode: 2 } } },
   T8QX00000001: { changes: { 2: { work_mode: 4 } } },
+  T8QX00000003: { changes: { 2: { work_mode: 4 } } },
   T8HV00000003: { without: [3, 4] },
 }
 

@@ -111,3 +111,10 @@ export const errorList2 = endpoint<FaultQuery, ApiReply<{ results: FaultRow[]; t
   ['user_id', 'begin_time', 'end_time', 'offset', 'rows'],
   { shape: { results: 'list' } },
 )
+
+/** The run mode of a low-voltage storage inverter, as the service spells it (upper case). */
+export interface BatStatusRecord {
+  run_MODE?: number | string | null
+}
+
+export const batStatus = endpoint<{ inv_sn: string | null }, ApiReply<BatStatusRecord | null>>('api/home/batStatus', 'form', ['inv_sn'])

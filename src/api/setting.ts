@@ -55,3 +55,26 @@ export interface GridCodeEntry {
 }
 
 export const countrycode = endpoint<{ equ_sn: string | null }, ApiReply<GridCodeEntry[] | null>>('api/setting/countrycode', 'json', ['equ_sn'])
+
+/** The record of one run mode of a low-voltage storage inverter (`run_mode` 3 or 4). */
+export interface StorageShowBody {
+  inv_sn: string | null
+  run_mode: number
+}
+
+export const storageShow = endpoint<StorageShowBody, ApiReply<Record<string, unknown> | null>>('api/setting/storageShow', 'json', [
+  'inv_sn',
+  'run_mode',
+])
+
+/** A run mode with its whole record: the members follow `run_mode`, hours and minutes as two-digit texts. */
+export interface StorageSaveBody {
+  inv_sn: string | null
+  run_mode: number
+  [member: string]: string | number | null
+}
+
+export const storageSave = endpoint<StorageSaveBody, ApiReply<null>>('api/setting/storageSave', 'json', ['inv_sn', 'run_mode'])
+
+/** The utility window of an off-grid inverter: the `SettingsWrite` shape, type 1. */
+export const saveOffgrid = endpoint<SettingsWrite, ApiReply<null>>('api/setting/saveOffgrid', 'json', ['equ_sn', 'type', 'ids'])

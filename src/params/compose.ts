@@ -44,6 +44,11 @@ function asText(value: unknown): string {
 function fieldItem(row: FieldRow, field: FieldState): { item: string } | { fault: string } {
   switch (row.kind) {
     case 'number': {
+      if (row.required) {
+        const shown = (field.edited ? field.input : asText(field.read)).trim()
+        if (shown === '' || !acceptable(row, shown)) return { fault: OUT_OF_RANGE }
+        return { item: field.edited ? unscaled(shown, row.scale) : asText(field.read) }
+      }
       if (!field.edited) return { item: asText(field.read) }
       const text = field.input.trim()
       if (text === '') return { item: '' }
@@ -86,6 +91,7 @@ export function scopeRows(screen: Pick<ScreenDecl, 'sections'>, scope: Scope, fa
 }
 
 function orderFault(row: WindowRow, window: WindowState, form: FormState): boolean {
+  if (row.ordered === false) return false
   const guarded = row.flag === undefined || form.fields[row.flag]?.ticked
   return Boolean(guarded) && !inOrder(window.start, window.end)
 }

@@ -132,9 +132,12 @@ export function useParamCycle(screen: ScreenDecl<ParamCycle>): ParamCycle {
     saveValue,
     saveMode,
     saveShown,
-    // A group Save waits for a read on this screen; a row's or a box's for a value to write.
+    // A group Save waits for a read on this screen (a screen without rows has none to wait for); a
+    // row's or a box's for a value to write.
     saveEnabled: (scope) =>
-      saveShown.value && !busy.value && ('group' in scope ? form.filled : rowsOf(scope).some((row) => cycle.shown(row) && holdsValue(row, form))),
+      saveShown.value &&
+      !busy.value &&
+      ('group' in scope ? form.filled || !screen.sections.some((section) => section.rows.length) : rowsOf(scope).some((row) => cycle.shown(row) && holdsValue(row, form))),
     editable: (key) => !locked(screen, form, key),
     shown: (row) => holds(row.when, currentFacts()),
     typed: (key, text) => typeInto(form.fields[key], text),

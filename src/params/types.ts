@@ -62,6 +62,8 @@ export interface NumberRow extends FieldCommon {
   encoding?: 'text' | 'number'
   /** Its own pattern instead of a plain decimal; bounds still apply to its value. */
   pattern?: RegExp
+  /** Must hold an acceptable value to be written, the read one included: empty is a fault too. */
+  required?: boolean
 }
 
 /** Free text, optionally masked; it may hold no ",". */
@@ -106,6 +108,10 @@ export interface WindowRow extends RowCommon {
   written: 'shown' | 'record'
   /** When the wheel picker becomes available: after a read, or from entry at the phone's time. */
   picker: 'read' | 'entry'
+  /** false: no order check at all (the start may come after the end). */
+  ordered?: false
+  /** The tick row whose box unfolds it: folded away while that box is off. */
+  foldedBy?: string
 }
 
 /** One entry of a list the service answers: `id` is stored; `name` (or a grid code's `code`) shown as it stands. */

@@ -45,6 +45,18 @@ const highModes =
   () =>
     import('@/screens/highPressure/modeScreens').then((module) => module[name])
 
+/** The low-voltage work-mode list and its mode screens share one module. */
+const lowModes =
+  (name: keyof typeof import('@/screens/lowPressure/modeScreens')): ScreenLoader =>
+  () =>
+    import('@/screens/lowPressure/modeScreens').then((module) => module[name])
+
+/** The off-grid mode page and its description screens share one module. */
+const offModel =
+  (name: keyof typeof import('@/screens/offModel')): ScreenLoader =>
+  () =>
+    import('@/screens/offModel').then((module) => module[name])
+
 /**
  * One row per screen state: name, own address part (null: "/" and the screen part), screen.
  * The address part is appended to the frame's address as it stands ("commSaving" has no slash).
@@ -148,33 +160,33 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.highRocof', null, highPressure('HighRocof')],
   ['app.highCommand', null, highPressure('HighCommand')],
   ['app.highGenerator', null, highPressure('HighGenerator')],
-  ['app.highSimple', null, NotBuilt],
+  ['app.highSimple', null, () => import('@/screens/highPressure/HighSimple.vue')],
   ['app.testSelf', null, NotBuilt],
   ['app.inspectionInverter', null, NotBuilt],
   ['app.inspectionBattery', null, NotBuilt],
 
   // lowPressure/ — low-voltage storage work modes
-  ['plant.lowSet', null, NotBuilt],
-  ['app.lowModeSet', null, NotBuilt],
+  ['plant.lowSet', null, lowModes('LowBattery')],
+  ['app.lowModeSet', null, lowModes('LowBattery')],
   ['app.epsMode', null, Absent, 'absent'],
-  ['app.modeSelfUserPV', '/selfUserPVMode', NotBuilt],
-  ['app.modeSelfUser', null, NotBuilt],
-  ['app.modeEPS', null, NotBuilt],
-  ['app.modeForceTime', null, NotBuilt],
-  ['app.modeBackUp', null, NotBuilt],
+  ['app.modeSelfUserPV', '/selfUserPVMode', lowModes('ModeSelfUserPV')],
+  ['app.modeSelfUser', null, lowModes('ModeSelfUser')],
+  ['app.modeEPS', null, lowModes('ModeEPS')],
+  ['app.modeForceTime', null, lowModes('ModeForceTime')],
+  ['app.modeBackUp', null, lowModes('ModeBackUp')],
   ['app.solarMode', null, Absent, 'absent'],
   ['app.touMode', null, Absent, 'absent'],
   ['app.timeMode', null, Absent, 'absent'],
 
   // offModel/ — off-grid modes
-  ['plant.offSet', null, NotBuilt],
-  ['app.outputSolarFirst', null, NotBuilt],
-  ['app.outputUtilityFirst', null, NotBuilt],
-  ['app.outputSbuUtility', null, NotBuilt],
-  ['app.outputSubUtility', null, NotBuilt],
-  ['app.chargeSolarFirst', null, NotBuilt],
-  ['app.chargeSolarUtility', null, NotBuilt],
-  ['app.chargeOnlySolar', null, NotBuilt],
+  ['plant.offSet', null, offModel('OffSet')],
+  ['app.outputSolarFirst', null, offModel('OutputSolarFirst')],
+  ['app.outputUtilityFirst', null, offModel('OutputUtilityFirst')],
+  ['app.outputSbuUtility', null, offModel('OutputSbuUtility')],
+  ['app.outputSubUtility', null, offModel('OutputSubUtility')],
+  ['app.chargeSolarFirst', null, offModel('ChargeSolarFirst')],
+  ['app.chargeSolarUtility', null, offModel('ChargeSolarUtility')],
+  ['app.chargeOnlySolar', null, offModel('ChargeOnlySolar')],
 
   // onGridParam/ — grid-tied settings, old and new, and the station export limit
   ['plant.gridSet', '/rexSet', NotBuilt],

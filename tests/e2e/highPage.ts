@@ -6,7 +6,7 @@ import { deviceRow, openDevices, seeded } from './equipmentPage'
 
 export const $ = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 
-export type Account = keyof typeof ACCOUNTS | 'owner.ins1'
+export type Account = keyof typeof ACCOUNTS | 'owner.ins1' | 'owner.ins3'
 
 /** The seeded storage inverters of the settings screens: whose they are, and on which station. */
 export const DEVICES = {
@@ -21,6 +21,12 @@ export const DEVICES = {
   insT5: { serial: 'T5HV00000003', station: 'Beech Barn', account: 'owner.ins1' },
   insT8: { serial: 'T8HV00000003', station: 'Beech Barn', account: 'owner.ins1' },
   insT8QX: { serial: 'T8QX00000003', station: 'Beech Barn', account: 'owner.ins1' },
+  // The low-voltage storage inverters: time of use 3 and back-up flag 1; two on one station (self use,
+  // then EPS without records, back-up flag 0 on the first); one listed offline; the demo's.
+  LV: { serial: 'LVES00000001', station: 'Birch House', account: 'owner' },
+  LVpair: { serial: 'LVES00000003', station: 'Aspen Lodge', account: 'owner.ins3' },
+  LVoffline: { serial: 'LVES00000005', station: 'Rowan Cottage', account: 'owner.ins3' },
+  LVdemo: { serial: seeded('Willow Cottage').devices.find((device) => device.typeid === 2)!.equ_SN, station: 'Willow Cottage', account: 'demo' },
   demo: { serial: seeded('Riverside Home').devices.find((device) => device.typeid === 2)!.equ_SN, station: 'Riverside Home', account: 'demo' },
 } as const satisfies Record<string, { serial: string; station: string; account: string }>
 

@@ -7,6 +7,7 @@ export const PASSWORDS: Record<string, string> = {
   owner: 'owner123',
   'owner.ins1': 'owner123',
   'owner.ins2': 'owner123',
+  'owner.ins3': 'owner123',
   installer1: 'install123',
   installer2: 'install123',
   demo: 'demo1234',

@@ -324,20 +324,22 @@ test.describe('rows and their actions', () => {
 
   test('an installer sees the stations below, may edit and delete, and pins nothing', async ({ page }) => {
     await open(page, 'installer1')
-    await expect(names(page)).toHaveText(seededNames('installer1'))
-    await expect(rows(page)).toHaveCount(10)
+    const below = seededNames('installer1')
+    await expect(names(page)).toHaveText(below)
+    await expect(rows(page)).toHaveCount(below.length)
     await expect(page.locator('[data-test="pin"]')).toHaveCount(0)
-    await expect(page.locator('[data-test="edit"]')).toHaveCount(10)
-    await expect(page.locator('[data-test="delete"]')).toHaveCount(10)
+    await expect(page.locator('[data-test="edit"]')).toHaveCount(below.length)
+    await expect(page.locator('[data-test="delete"]')).toHaveCount(below.length)
     await expect(page.locator('[data-test="add-station"]')).toBeVisible()
   })
 
   test('an installer deletes a station of an owner below', async ({ page, mock }) => {
     await open(page, 'installer2')
-    await expect(rows(page)).toHaveCount(5)
+    const below = seededNames('installer2').length
+    await expect(rows(page)).toHaveCount(below)
     await row(page, 'Heron Marina').locator('[data-test="delete"]').click()
     await page.locator('[data-test="delete-prompt"]').getByRole('button', { name: 'Delete' }).click()
-    await expect(rows(page)).toHaveCount(4)
+    await expect(rows(page)).toHaveCount(below - 1)
     expect(await mock.requests('api/delStation')).toHaveLength(1)
   })
 

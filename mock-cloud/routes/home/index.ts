@@ -5,5 +5,6 @@ import * as faults from './faults.ts'
 import * as homes from './homes.ts'
 import * as flow from './flow.ts'
 import * as manageBox from './manageBox.ts'
+import * as lowModes from './lowModes.ts'
 
-export default family(start, devices, faults, homes, flow, manageBox)
+export default family(start, devices, faults, homes, flow, manageBox, lowModes)

@@ -19,6 +19,7 @@ const offGridDevice = (device: MockDevice | undefined) => (device?.typeid === 3 
 export const routes = [
   route(inv.offgridDetail, (body, ctx) => {
     const device = offGridDevice(ownDevice(ctx, body.equ_sn))
+    if (device?.status === 1) return refuse('9002')
     return device ? ok(offGridDetailOf(ctx.db, device)) : refuse('9001')
   }),
 

@@ -3,5 +3,6 @@ import * as device from './device.ts'
 import * as high from './high.ts'
 import * as inverters from './inverters.ts'
 import * as basic from './basic.ts'
+import * as lowModes from './lowModes.ts'
 
-export default family(device, high, inverters, basic)
+export default family(device, high, inverters, basic, lowModes)

@@ -1,14 +1,11 @@
 /** The work-mode list and its four mode screens: one module, loaded once for all of them. */
-import { defineComponent, h, markRaw, type Component } from 'vue'
+import { stateScreen } from '@/components/modes/stateScreen'
 import HighMode from './HighMode.vue'
 import type { ScreenMode } from './modes'
 
 export { default as HighBattery } from './HighBattery.vue'
 
-/** Each state its own component, so a mode screen opened from another starts fresh. */
-function modeState(mode: ScreenMode, name: string): Component {
-  return markRaw(defineComponent({ name, setup: () => () => h(HighMode, { mode }) }))
-}
+const modeState = (mode: ScreenMode, name: string) => stateScreen(HighMode, { mode }, name)
 
 export const ModeHighSelfUse = modeState(0, 'ModeHighSelfUse')
 export const ModeHighForceTime = modeState(1, 'ModeHighForceTime')

@@ -90,13 +90,11 @@ export const doubleTaps: DoubleTapRow[] = [
   { control: 'storage commands: factory reset, OK', visit: resetPrompt, tap: '.van-dialog .van-dialog__confirm', endpoint: 'api/setting/saveHigh' },
 ]
 
-// The frame's title is white on its green header.
-const HEADER = 'axe: color-contrast'
 const settingsOf = (as: Account) => as as 'owner' | 'installer1'
 
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('storage basic, single-phase, read', (as) => basicRead(settingsOf(as)), HEADER),
-  ...asOwnerAndInstaller('storage basic, three-phase, read', (as) => basicRead(settingsOf(as), true), HEADER),
-  ...asOwnerAndInstaller('storage commands', (as) => commands(settingsOf(as)), HEADER),
-  { state: 'storage commands: factory reset prompt', as: 'owner', visit: resetPrompt, known: HEADER },
+  ...asOwnerAndInstaller('storage basic, single-phase, read', (as) => basicRead(settingsOf(as))),
+  ...asOwnerAndInstaller('storage basic, three-phase, read', (as) => basicRead(settingsOf(as), true)),
+  ...asOwnerAndInstaller('storage commands', (as) => commands(settingsOf(as))),
+  { state: 'storage commands: factory reset prompt', as: 'owner', visit: resetPrompt },
 ]

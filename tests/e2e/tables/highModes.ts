@@ -16,8 +16,8 @@ const T8QX: Partial<Record<Account, [station: string, serial: string]>> = {
   installer1: ['Beech Barn', 'T8QX00000003'],
 }
 
-/** The storage inverter's page, so that `app` knows the device; then `state` by its address. */
-function toDevice(as: Account, places = STORAGE): Step[] {
+/** The storage inverter's page, so that `app` knows the device (and its station's inverters). */
+export function toDevice(as: Account, places = STORAGE): Step[] {
   const place = places[as]
   if (!place) throw new Error(`no storage inverter seeded for ${as}`)
   const [station, serial] = place
@@ -31,7 +31,7 @@ function toDevice(as: Account, places = STORAGE): Step[] {
 }
 
 /** The settings password, answered. */
-const verified = (as: Account): Step[] => [fill($('password-field'), ACCOUNTS[as][1]), tap($('password-submit'))]
+export const verified = (as: Account): Step[] => [fill($('password-field'), ACCOUNTS[as][1]), tap($('password-submit'))]
 
 const modeList = (as: Account = 'owner'): Visit => ({ steps: [...toDevice(as), open('/app/highModeSet')], shows: $('mode-rows') })
 
@@ -54,6 +54,15 @@ const hub: Visit = {
   shows: $('solar-char-set'),
 }
 
+/** The simple set-up of a three-phase storage inverter (back-up mode), opened as the "More" list does. */
+const simple = (as: Account = 'owner'): Visit => ({
+  steps: [...toDevice(as), open('/app/highSimple'), ...verified(as), waitFor($('high-simple'))],
+  shows: $('high-simple'),
+})
+const simpleRead = (as: Account = 'owner'): Visit => ({ ...simple(as), steps: [...simple(as).steps, tap($('param-read'))] })
+/** Read, and the back-up window read that enables the foot Save. */
+const simpleReady: Visit = { ...simpleRead(), steps: [...simpleRead().steps, waitFor(`${$('simple-save')}:enabled`)] }
+
 const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
 
 export const faults: FaultRow[] = [
@@ -65,6 +74,8 @@ export const faults: FaultRow[] = [
   // The charger's read answers on its own; without a record no charger row is marked. The mode read (and
   // the summary of the home just left) take the one spinner down while a slow charger read is still out.
   { screen: 'mode hub', endpoint: 'api/charging/index', visit: hub, refusal: 'msg', failure: '9000', spinner: false, known: notJson },
+  // Read asks three groups at once; they share the one spinner, so a slow one need not hold it.
+  { screen: 'simple set-up: Read', endpoint: 'api/setting/highShow', visit: simpleRead(), refusal: 'msg', failure: '9000', nullData: '00038', spinner: false, known: notJson },
 ]
 
 export const doubleTaps: DoubleTapRow[] = [
@@ -75,14 +86,13 @@ export const doubleTaps: DoubleTapRow[] = [
     endpoint: 'api/setting/saveHigh',
   },
   { control: 'work-mode editor: Save of the reserve', visit: editorInMode4(), tap: SUBSET_C_SAVE, endpoint: 'api/setting/saveHigh' },
+  { control: 'simple set-up: the foot Save', visit: simpleReady, tap: $('simple-save'), endpoint: 'api/setting/saveHigh' },
 ]
 
-/** The frame's header is below 4.5:1 today. */
-const CONTRAST = 'axe: color-contrast'
-
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('work-mode list', (as) => ({ ...modeList(as), steps: [...modeList(as).steps, ...verified(as)] }), CONTRAST),
-  ...asOwnerAndInstaller('back-up mode', (as) => modeScreen('app.modeHighBackUp', as), CONTRAST),
-  ...asOwnerAndInstaller('work-mode editor: peak shaving', (as) => editorInMode4(as), CONTRAST),
-  { state: 'mode hub', as: 'owner', visit: { ...hub, steps: [...hub.steps, ...verified('owner')] }, known: CONTRAST },
+  ...asOwnerAndInstaller('work-mode list', (as) => ({ ...modeList(as), steps: [...modeList(as).steps, ...verified(as)] })),
+  ...asOwnerAndInstaller('back-up mode', (as) => modeScreen('app.modeHighBackUp', as)),
+  ...asOwnerAndInstaller('work-mode editor: peak shaving', (as) => editorInMode4(as)),
+  { state: 'mode hub', as: 'owner', visit: { ...hub, steps: [...hub.steps, ...verified('owner')] } },
+  ...asOwnerAndInstaller('simple set-up, read', (as) => simpleRead(as)),
 ]

@@ -47,12 +47,9 @@ export const faults: FaultRow[] = [
   },
 ]
 
-// The frames' title and active tab, in the brand colour, are what axe finds; the screens' own content passes.
-const FRAME_CONTRAST = 'axe: color-contrast'
-
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('off-grid home', home, FRAME_CONTRAST),
-  ...asOwnerAndInstaller('off-grid inverter: real-time', (as) => inverter(as), FRAME_CONTRAST),
-  ...asOwnerAndInstaller('off-grid inverter: history', (as) => inverter(as, deviceTab(2)), FRAME_CONTRAST),
-  ...asOwnerAndInstaller('off-grid inverter: basic', (as) => inverter(as, deviceTab(3)), FRAME_CONTRAST),
+  ...asOwnerAndInstaller('off-grid home', home),
+  ...asOwnerAndInstaller('off-grid inverter: real-time', (as) => inverter(as)),
+  ...asOwnerAndInstaller('off-grid inverter: history', (as) => inverter(as, deviceTab(2))),
+  ...asOwnerAndInstaller('off-grid inverter: basic', (as) => inverter(as, deviceTab(3))),
 ]

@@ -69,13 +69,10 @@ export const faults: FaultRow[] = [
   row('savings page', 'api/station/savings', savings('grid')),
 ]
 
-// The frames' header title and active tab fail the contrast check; the homes' own texts pass.
-const FRAME_CONTRAST = 'axe: color-contrast'
-
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('low-voltage storage home', (as) => home('low', as), FRAME_CONTRAST),
-  ...asOwnerAndInstaller('high-voltage storage home', (as) => home('high', as), FRAME_CONTRAST),
-  ...asOwnerAndInstaller('storage-with-charger home', (as) => home('charger', as), FRAME_CONTRAST),
-  ...asOwnerAndInstaller('grid-tied home', (as) => home('grid', as), FRAME_CONTRAST),
-  ...asOwnerAndInstaller('savings page', (as) => savings('grid', as), FRAME_CONTRAST),
+  ...asOwnerAndInstaller('low-voltage storage home', (as) => home('low', as)),
+  ...asOwnerAndInstaller('high-voltage storage home', (as) => home('high', as)),
+  ...asOwnerAndInstaller('storage-with-charger home', (as) => home('charger', as)),
+  ...asOwnerAndInstaller('grid-tied home', (as) => home('grid', as)),
+  ...asOwnerAndInstaller('savings page', (as) => savings('grid', as)),
 ]
