@@ -17,13 +17,6 @@ export default defineConfig({
   },
   define: {
     __BUILD_STAMP__: JSON.stringify(stamp),
-    // Texts are shown as they stand and only the composition API is used: the message compiler,
-    // the legacy API and the global components stay out of the bundle.
-    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
-    __INTLIFY_JIT_COMPILATION__: true,
-    __VUE_I18N_LEGACY_API__: false,
-    __VUE_I18N_FULL_INSTALL__: false,
-    __INTLIFY_PROD_DEVTOOLS__: false,
     __VUE_PROD_DEVTOOLS__: false,
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

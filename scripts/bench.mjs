@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // What the first screen costs: builds the app, then measures in Chromium what the login address loads
-// and how long it takes until the login screen shows, next to a bare Vue page of the same toolchain.
+// and how long it takes until the login screen shows and until it is usable (the frame after the mark
+// the screen sets once its controls are bound), next to a bare Vue page of the same toolchain.
 // Then (c) the time from a chart reply to the drawn chart on the PV drill-down, with the long tasks
 // recorded in between.
 // A benchmark, not a test: it prints figures. Only chart code on the login address fails it.
-//   npm run bench            BENCH_RUNS=n for more runs (default 9)
+//   npm run bench            BENCH_RUNS=n for another number of runs (default 21)
 import { execFileSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -16,8 +17,10 @@ import { chromium } from '@playwright/test'
 
 /** The element that counts as the login screen shown. */
 const SHOWN = '[data-test="login"]'
+/** The mark the login screen (and the bare page) sets once its controls are bound. */
+const BOUND = 'login-bound'
 const LOGIN_ADDRESS = '#/access/login//'
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9))
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21))
 const CPU_SLOWDOWN = 4
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
@@ -60,8 +63,19 @@ async function serve(outDir, config) {
   return { server, base: server.resolvedUrls.local[0] }
 }
 
-// Runs before the page's own scripts: stamps the first frame in which the element is laid out.
-function watchShown(selector) {
+// Runs before the page's own scripts: stamps the first frame in which the element is laid out, and
+// notes every frame, so that the first frame after the mark can be found from the mark's own time (a
+// performance observer hears of a mark only some 200 ms later at 4x, later than the frames it measures).
+function watchShown([selector, mark]) {
+  const frames = []
+  const tick = () => {
+    frames.push(performance.now())
+    const bound = performance.getEntriesByName(mark)[0]
+    const after = bound && frames.find((time) => time > bound.startTime)
+    if (after) window.__usableAt = after
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
   const seen = () => {
     const element = document.querySelector(selector)
     if (!element || element.getClientRects().length === 0) return false
@@ -76,7 +90,7 @@ function watchShown(selector) {
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 }
 
-/** One cold load in a fresh context: ms from navigation to shown, and the JS and CSS it fetched. */
+/** One cold load in a fresh context: ms from navigation to shown and to usable, and the JS and CSS it fetched. */
 async function loadOnce(browser, address) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
@@ -88,13 +102,15 @@ async function loadOnce(browser, address) {
     if (kind !== 'script' && kind !== 'stylesheet') return
     files.push(response.body().then((body) => ({ url: response.url(), kind, gzip: gzipSync(body).length, raw: body.length })).catch(() => null))
   })
-  await page.addInitScript(watchShown, SHOWN)
+  await page.addInitScript(watchShown, [SHOWN, BOUND])
   await page.goto(address, { waitUntil: 'commit' })
-  const shown = await (await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000, polling: 50 })).jsonValue()
+  const [shown, usable] = await (
+    await page.waitForFunction(() => window.__shownAt && window.__usableAt && [window.__shownAt, window.__usableAt], null, { timeout: 60_000, polling: 50 })
+  ).jsonValue()
   await page.waitForLoadState('networkidle')
   const loaded = (await Promise.all(files)).filter(Boolean)
   await context.close()
-  return { shown, loaded }
+  return { shown, usable, loaded }
 }
 
 const CHART_PATH = 'api/home/station/solarChart'
@@ -157,34 +173,34 @@ async function chartDraws(browser, base, runs) {
 
 const STATIONS = 1000
 
-// Runs before the page's own scripts: notes every long task and, per station-list reply, when it
-// arrived and the frame in which the rows it brought were laid out; also the portfolio chart's reply
-// and the frame after its chart box first holds a drawing.
+// Runs before the page's own scripts: notes every long task, every frame in which the rows grew, and
+// the frame after the portfolio chart's box first holds a drawing once its reply is in. Replies are
+// read from the resource timeline itself: a performance observer hears of them late at 4x CPU.
 function watchStations() {
-  const bench = (window.__listBench = { longTasks: [], pages: [], chartReply: null, chartDrawn: null })
+  const bench = (window.__listBench = { longTasks: [], grown: [], chartDrawn: null })
+  performance.setResourceTimingBufferSize(2000)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.startTime + entry.duration])
   }).observe({ type: 'longtask', buffered: true })
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name.endsWith('api/station/list')) bench.pages.push({ reply: entry.responseEnd, shown: null })
-      if (entry.name.endsWith('api/station/userChart')) bench.chartReply = entry.responseEnd
-    }
-  }).observe({ type: 'resource', buffered: true })
+  const chartAsked = () => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('api/station/userChart'))
   let rows = 0
+  // A live list of the rows, so that counting them costs the page nothing beside what it measures.
+  const shownRows = document.getElementsByClassName('station')
   new MutationObserver(() => {
-    const count = document.querySelectorAll('[data-test="station-row"]').length
+    const count = shownRows.length
     if (count > rows) {
       rows = count
-      const page = bench.pages.find((entry) => entry.shown === null)
-      if (page) requestAnimationFrame(() => (page.shown = performance.now()))
+      requestAnimationFrame(() => bench.grown.push(performance.now()))
     }
-    if (bench.chartReply !== null && bench.chartDrawn === null && document.querySelector('[data-test="statistics"] canvas, [data-test="statistics"] svg path')) {
+    if (bench.chartDrawn === null && document.querySelector('[data-test="statistics"] canvas, [data-test="statistics"] svg path') && chartAsked()) {
       bench.chartDrawn = 0
       requestAnimationFrame(() => (bench.chartDrawn = performance.now()))
     }
   }).observe(document, { childList: true, subtree: true })
 }
+
+/** The responseEnd of each request whose address ends with `path`, from the page's resource timeline. */
+const repliesOf = (page, path) => page.evaluate((path) => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).map((entry) => entry.responseEnd), path)
 
 const fakeStation = (index) => ({
   station_id: 100000 + index,
@@ -220,21 +236,32 @@ async function stationPaging(browser, base) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const start = await page.evaluate(() => performance.now())
-  for (let shown = 0; ; ) {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    const count = await page.locator('[data-test="station-row"]').count()
-    if (count >= STATIONS || (await page.locator('[data-test="list-end"]').count())) break
-    if (count === shown) await page.waitForTimeout(100)
-    shown = count
-  }
-  await page.waitForTimeout(300)
+  // The page scrolls itself to the end every 100 ms, as a finger flinging on: a driver outside the
+  // page would query its 1,000 rows between the pages and be timed with them.
+  await page.evaluate(
+    (total) =>
+      new Promise((done) => {
+        const rows = document.getElementsByClassName('station')
+        const step = () => {
+          if (rows.length >= total || document.querySelector('[data-test="list-end"]')) return setTimeout(done, 300)
+          window.scrollTo(0, document.documentElement.scrollHeight)
+          setTimeout(step, 100)
+        }
+        step()
+      }),
+    STATIONS,
+  )
   const paged = await page.evaluate(() => window.__listBench)
-  const pages = paged.pages.filter((entry) => entry.reply > start && entry.shown).map((entry) => entry.shown - entry.reply)
+  // Each page: from its reply to the first frame after it in which the rows grew.
+  const pages = (await repliesOf(page, 'api/station/list'))
+    .filter((reply) => reply > start)
+    .map((reply) => (paged.grown.find((frame) => frame > reply) ?? NaN) - reply)
+    .filter((ms) => !Number.isNaN(ms))
   const longest = Math.max(0, ...paged.longTasks.filter(([from]) => from > start).map(([from, to]) => to - from))
   await page.evaluate(() => window.scrollTo(0, 0))
   await page.locator('[data-test="sub-statistics"]').click()
   await page.waitForFunction(() => window.__listBench.chartDrawn > 0, null, { timeout: 60_000, polling: 50 })
-  const chart = await page.evaluate(() => window.__listBench.chartDrawn - window.__listBench.chartReply)
+  const chart = (await page.evaluate(() => window.__listBench.chartDrawn)) - (await repliesOf(page, 'api/station/userChart'))[0]
   await context.close()
   return { pages, longest, chart }
 }
@@ -262,7 +289,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
     const appAddress = `${app.base}${LOGIN_ADDRESS}`
-    const times = { app: [], bare: [] }
+    const times = { app: [], bare: [], appUsable: [], bareUsable: [] }
     let appFiles = []
     let bareFiles = []
     // Alternate the two, so that a busy moment of the machine weighs on both alike.
@@ -271,6 +298,8 @@ async function main() {
       const other = await loadOnce(browser, bare.base)
       times.app.push(one.shown)
       times.bare.push(other.shown)
+      times.appUsable.push(one.usable)
+      times.bareUsable.push(other.usable)
       if (run === 0) {
         appFiles = one.loaded
         bareFiles = other.loaded
@@ -280,19 +309,21 @@ async function main() {
     console.log(`\n(a) What the login address ${LOGIN_ADDRESS} loads, gzipped`)
     for (const file of appFiles) console.log(`  ${file.kind === 'script' ? 'JS ' : 'CSS'} ${kB(file.gzip)}  ${new URL(file.url).pathname}`)
     const sum = (files, kind) => files.filter((file) => !kind || file.kind === kind).reduce((total, file) => total + file.gzip, 0)
-    console.log(`  JS ${kB(sum(appFiles, 'script'))}   CSS ${kB(sum(appFiles, 'stylesheet'))}   together ${kB(sum(appFiles))}`)
+    console.log(`  JS ${kB(sum(appFiles, 'script'))}   CSS ${kB(sum(appFiles, 'stylesheet'))}   together ${kB(sum(appFiles))}   (aim: at most 70 kB)`)
     console.log(`  the bare Vue page: JS ${kB(sum(bareFiles, 'script'))}   CSS ${kB(sum(bareFiles, 'stylesheet'))}`)
 
     const chartFiles = appFiles.filter((file) => file.kind === 'script' && sourcesOf(file.url, app.base).some((source) => CHART_SOURCES.test(source)))
     console.log(`  chart code loaded: ${chartFiles.length ? chartFiles.map((file) => new URL(file.url).pathname).join(', ') : 'none'}`)
 
-    const appMedian = median(times.app)
-    const bareMedian = median(times.bare)
     const runs = (list) => list.map((ms) => Math.round(ms)).join(' ')
-    console.log(`\n(b) Navigation to ${SHOWN} shown, Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads`)
-    console.log(`  login screen    ${appMedian.toFixed(0).padStart(6)} ms   (${runs(times.app)})`)
-    console.log(`  bare Vue page   ${bareMedian.toFixed(0).padStart(6)} ms   (${runs(times.bare)})`)
-    console.log(`  ratio           ${(appMedian / bareMedian).toFixed(2).padStart(6)} ×`)
+    const compare = (heading, app, bare, aim) => {
+      console.log(heading)
+      console.log(`  login screen    ${median(app).toFixed(0).padStart(6)} ms   (${runs(app)})`)
+      console.log(`  bare Vue page   ${median(bare).toFixed(0).padStart(6)} ms   (${runs(bare)})`)
+      console.log(`  ratio           ${(median(app) / median(bare)).toFixed(2).padStart(6)} ×${aim}`)
+    }
+    compare(`\n(b) Navigation to the frame after the "${BOUND}" mark (controls bound), Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads`, times.appUsable, times.bareUsable, '   (aim: at most 2.0)')
+    compare(`    Navigation to ${SHOWN} laid out, the same loads`, times.app, times.bare, '')
     if (chartFiles.length) process.exitCode = 1
 
     const draws = await chartDraws(browser, app.base, RUNS)
@@ -303,7 +334,9 @@ async function main() {
 
     const paging = await stationPaging(browser, app.base)
     console.log(`\n(d) Station list, ${STATIONS} stations from the request routing, CPU ${CPU_SLOWDOWN}× slower`)
-    console.log(`  pages           ${paging.pages.length}   first ${Math.round(paging.pages[0] ?? 0)} ms   last ${Math.round(paging.pages.at(-1) ?? 0)} ms   median ${Math.round(median(paging.pages))} ms`)
+    const [first, last] = [paging.pages[0] ?? 0, paging.pages.at(-1) ?? 0]
+    console.log(`  pages           ${paging.pages.length}   first ${Math.round(first)} ms   last ${Math.round(last)} ms   median ${Math.round(median(paging.pages))} ms`)
+    console.log(`  last / first    ${(last / first).toFixed(2)} × (aim: at most 2)`)
     console.log(`  per page (ms)   ${runs(paging.pages)}`)
     console.log(`  longest task    ${Math.round(paging.longest)} ms (aim: under 200 ms)`)
     console.log(`  Statistics chart, reply to drawn: ${Math.round(paging.chart)} ms (aim: 100 ms)`)

@@ -1,19 +1,56 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { router } from './router'
-import { i18n } from './shell/i18n'
-import { installRoot } from './shell/root'
-import { installStateChange } from './shell/stateChange'
+import { addLaterStates, router } from './router'
+import { installRoot, installRootFirst } from './shell/root'
+import { FALLBACK } from './router/states'
+import { installFreshStart, installStateChange } from './shell/stateChange'
 import { receiveAlarm, returnBack } from './shell/navigation'
-import { installEntryPoints } from './bridge'
+import { installEntryPoints, insideHostFrame } from './bridge'
 import './styles/tokens.css'
 import './styles/page.css'
 // The login screen ships with the entry (as its frame does, see the router), so that the first paint
 // needs no second round of requests; its route's loader then finds the module loaded.
 import './screens/access/Login.vue'
 
-installRoot()
-installStateChange(router)
-installEntryPoints({ goBack: returnBack, goAlarmPage: receiveAlarm })
+// Inside the hidden frame of a host address the page stays inert.
+if (!insideHostFrame()) start()
 
-createApp(App).use(router).use(i18n).mount('#app')
+function start(): void {
+  installStateChange(router)
+  installFreshStart(router, FALLBACK)
+  installEntryPoints({ goBack: returnBack, goAlarmPage: receiveAlarm })
+  installRootFirst()
+  // The rest of the root's listeners serve the screens past the login: they are installed before any
+  // of those opens (a cold start may open one first), else once the first screen shows.
+  const beforeOthers = router.beforeEach((to) => {
+    if (to.meta.frame !== 'access') afterShown()
+  })
+
+  createApp(App).use(router).mount('#app')
+
+  let done = false
+  function afterShown(): void {
+    if (done) return
+    done = true
+    beforeOthers()
+    installRoot()
+  }
+
+  function addSome(): void {
+    afterShown()
+    if (addLaterStates(router, 25)) whenIdle(addSome)
+  }
+
+  void router
+    .isReady()
+    .catch(() => undefined)
+    .then(() => requestAnimationFrame(() => whenIdle(addSome)))
+}
+
+// What the first screen does not need waits until it is painted and the page is idle, the route
+// records in slices short enough for a slow phone to stay responsive. Where idle callbacks are
+// missing (older WebKit), a short timer stands in.
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 })
+  else setTimeout(work, 50)
+}

@@ -1,8 +1,8 @@
-import { endpoint, type ApiReply } from './types.ts'
+import { endpoint, type UserId, type ApiReply } from './types.ts'
 
 /** One page of the installers the caller may name; `user_name` narrows it, null lists all. */
 export interface InstallerListBody {
-  user_id: number | ''
+  user_id: UserId
   user_name: string | null
   offset: number
   rows: number
@@ -30,7 +30,7 @@ export const installerList = endpoint<InstallerListBody, ApiReply<InstallerPage 
  * host or the map gave them; Submit has turned `capacity` and `unit_price` into numbers.
  */
 export interface StationRecord {
-  user_id: number | ''
+  user_id: UserId
   station_name: string
   /** 1 on-grid, 4 residential storage, 5 off-grid, 6 storage with wallbox, 8 wallbox, 9 commercial storage; 2, 3 and 7 only as stored. */
   station_type: number | null
@@ -45,8 +45,8 @@ export interface StationRecord {
   is_email: number
   email: string | null
   timezone_id: number | ''
-  installer_id: number | '' | null
-  enduser_id: number | '' | null
+  installer_id: UserId | null
+  enduser_id: UserId | null
   country: string
   province: string
   city: string

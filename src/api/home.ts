@@ -1,4 +1,4 @@
-import { endpoint, type ApiReply } from './types.ts'
+import { endpoint, type UserId, type ApiReply } from './types.ts'
 import type { DeviceListBody, DeviceRow } from './inv.ts'
 import type { StationSavings } from './station.ts'
 
@@ -95,7 +95,7 @@ export interface FaultRow {
 
 /** A page of faults in a date range: one device's, one station's, or (with neither) all the user's. */
 export interface FaultQuery {
-  user_id: number | ''
+  user_id: UserId
   /** "yyyy-MM-dd", both ends included. */
   begin_time: string
   end_time: string

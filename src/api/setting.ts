@@ -56,6 +56,75 @@ export interface GridCodeEntry {
 
 export const countrycode = endpoint<{ equ_sn: string | null }, ApiReply<GridCodeEntry[] | null>>('api/setting/countrycode', 'json', ['equ_sn'])
 
+/** One tested item of a live self-test: passed or not, its result code, and the value measured. */
+export interface CheckItem {
+  result: boolean
+  msg: string
+  data: number | string | null
+}
+
+/** The inverter's live self-test, with the settings it was tested under. */
+export interface InverterCheck {
+  grid_fre: { gf1: CheckItem }
+  grid_vol: { gv1: CheckItem }
+  meter_dis: { md: CheckItem }
+  pv_cur: { pc1: CheckItem; pc2: CheckItem }
+  pv_vol: { pv1: CheckItem; pv2: CheckItem }
+  work_mode: number
+  grid_code: number | string
+  over_year: string
+  export_limit: number | string
+}
+
+/** A recorded self-test: its time, and per item a code (0 passed) and the value measured then. */
+export type HistoryEntry = { time: string } & Record<string, string | number | null | undefined>
+
+export interface CheckHistory {
+  self: HistoryEntry[]
+}
+
+/** `type` 1 runs the inverter's self-test; 2 lists the recorded ones. */
+export interface InspectionBody {
+  equ_sn: string | null
+  type: 1 | 2
+  switch?: number
+}
+
+/** `type` 1 runs the battery's charge test, 3 its discharge test; 2 lists the recorded tests of `switch` (1 charge, 2 discharge). */
+export interface BatteryInspectionBody {
+  equ_sn: string | null
+  type: 1 | 2 | 3
+  switch?: number
+}
+
+export interface BatteryCheck {
+  batter_charger?: CheckItem
+  batter_discharge?: CheckItem
+}
+
+/** One condition of a battery test; "0" and "1" mark rows not shown. */
+export interface ConditionRow {
+  msg: string
+  result: boolean
+  /** Charge: 1 when this test switched the battery (the earlier mode can be restored). Discharge: see the screen. */
+  flag?: number | boolean
+  /** Charge, state row: false when the inverter sees no battery. */
+  haveData?: boolean
+}
+
+export const loadinspection = endpoint<InspectionBody, ApiReply<InverterCheck | CheckHistory | null>>('api/setting/loadinspection', 'json', ['equ_sn', 'type'])
+export const loadbatterinspec = endpoint<BatteryInspectionBody, ApiReply<BatteryCheck | CheckHistory | null>>('api/setting/loadbatterinspec', 'json', ['equ_sn', 'type'])
+export const loadbattercharge = endpoint<{ equ_sn: string | null }, ApiReply<ConditionRow[] | null>>('api/setting/loadbattercharge', 'json', ['equ_sn'])
+export const loadbatterdischarge = endpoint<{ equ_sn: string | null }, ApiReply<ConditionRow[] | null>>('api/setting/loadbatterdischarge', 'json', ['equ_sn'])
+
+/** `type` 1 switches the battery into the test's state, 2 restores the earlier working mode. `data` 1: already there; 2: switching; else: watch it. */
+export interface BatterySwitchBody {
+  equ_sn: string | null
+  type: 1 | 2
+}
+
+export const saveBatter = endpoint<BatterySwitchBody, ApiReply<number | string | null>>('api/setting/saveBatter', 'json', ['equ_sn', 'type'])
+export const saveBatterdis = endpoint<BatterySwitchBody, ApiReply<number | string | null>>('api/setting/saveBatterdis', 'json', ['equ_sn', 'type'])
 /** The record of one run mode of a low-voltage storage inverter (`run_mode` 3 or 4). */
 export interface StorageShowBody {
   inv_sn: string | null

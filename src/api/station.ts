@@ -1,4 +1,4 @@
-import { endpoint, type ApiReply, type LegacyReply } from './types.ts'
+import { endpoint, type UserId, type ApiReply, type LegacyReply } from './types.ts'
 import type { OffGridDetail } from './inv.ts'
 
 /** 0 normal, 1 offline, 2 faulty: the codes of station and device rows and of the status tabs. */
@@ -26,7 +26,7 @@ export interface StationRow {
 
 /** The station list query; it travels whole with every page. */
 export interface StationListQuery {
-  user_id: number | ''
+  user_id: UserId
   station_name: string
   equ_sn: string
   /** null for all; absent on the first load and on the reloads after pin and delete. */
@@ -74,7 +74,7 @@ export interface StationStat {
   tree?: number
 }
 
-export const stationStat = endpoint<{ user_id: number | '' }, ApiReply<StationStat | null>>(
+export const stationStat = endpoint<{ user_id: UserId }, ApiReply<StationStat | null>>(
   'api/station/stationStat',
   'json',
   ['user_id'],
@@ -83,7 +83,7 @@ export const stationStat = endpoint<{ user_id: number | '' }, ApiReply<StationSt
 
 /** The portfolio chart of all the user's stations; `time_type` is the date type 1 to 5. */
 export interface UserChartQuery {
-  user_id: number | ''
+  user_id: UserId
   time_type: number
   /** The period text of the date type; "--" for total. */
   time: string
@@ -103,7 +103,7 @@ export const userChart = endpoint<UserChartQuery, ApiReply<{ list?: UserChartPoi
 )
 
 export interface PriorityBody {
-  userId: number | ''
+  userId: UserId
   stationId: number
   /** 1 pin, 2 unpin: the row's `order_id`. */
   operType: 1 | 2

@@ -1,9 +1,9 @@
 /** The station family's endpoints that only the add and edit forms use, and the end-user search they share. */
-import { endpoint, type ApiReply, type LegacyReply } from './types.ts'
+import { endpoint, type UserId, type ApiReply, type LegacyReply } from './types.ts'
 
 /** The owners below an installer; `user_name` narrows the list, null lists all. */
 export interface EndUserListBody {
-  installer_id: number | '' | null
+  installer_id: UserId | null
   user_name: string | null
 }
 

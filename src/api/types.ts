@@ -71,3 +71,6 @@ export function isLegacyOk(reply: unknown): reply is LegacyReply {
 export function isExpiredCode(code: unknown): boolean {
   return code === '1000' || code === 1000
 }
+
+/** A user id as the login reply gave it (`data`): a number or a string, sent back unchanged. */
+export type UserId = number | string

@@ -64,6 +64,21 @@ export function iphoneAddress(name: string, args: readonly HostArg[], trailingCo
 // How long the hidden frame of one address stays; the host has taken the address long before.
 const FRAME_MS = 3000
 
+/** The name of the hidden frame; a page that finds itself in it is not the app. */
+export const HOST_FRAME_NAME = 'peltrix-host-call'
+
+/**
+ * Whether this page is the hidden frame of an address: a server that answers unknown paths with the
+ * page shell would otherwise start a second app there, which calls the host again, and so on.
+ */
+export function insideHostFrame(): boolean {
+  try {
+    return typeof window !== 'undefined' && window !== window.top && window.name === HOST_FRAME_NAME
+  } catch {
+    return false
+  }
+}
+
 // Opened in a hidden frame, so that a host that does not intercept the address cannot end the run.
 function openAddress(address: string): void {
   if (typeof document === 'undefined') return
@@ -72,6 +87,7 @@ function openAddress(address: string): void {
   frame.style.display = 'none'
   frame.setAttribute('aria-hidden', 'true')
   frame.tabIndex = -1
+  frame.name = HOST_FRAME_NAME
   frame.src = address
   document.body.appendChild(frame)
   setTimeout(() => frame.remove(), FRAME_MS)

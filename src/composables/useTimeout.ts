@@ -3,8 +3,8 @@ import { onLeave } from './onLeave'
 export interface TimerHandle {
   /** Cancels the timer; a stopped timer stays stopped until `restart()`. */
   stop(): void
-  /** Starts the timer anew from now (cancelling a running one). */
-  restart(): void
+  /** Starts the timer anew from now (cancelling a running one), after `ms` when given, else the first delay. */
+  restart(ms?: number): void
   /** Whether the timer is running. */
   readonly active: boolean
 }
@@ -21,12 +21,12 @@ export function useTimeout(fn: () => void, ms: number, { immediate = true }: Tim
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
   }
-  const restart = () => {
+  const restart = (delay = ms) => {
     stop()
     timer = setTimeout(() => {
       timer = undefined
       fn()
-    }, ms)
+    }, delay)
   }
   onLeave(stop)
   if (immediate) restart()

@@ -67,6 +67,8 @@ import {
 import { IconDotsVertical, IconServerBolt } from '@tabler/icons-vue'
 // the storage work modes
 import { IconClockBolt, IconHomeEco, IconShieldBolt, IconTransferOut } from '@tabler/icons-vue'
+// the self-test
+import { IconCheck, IconX } from '@tabler/icons-vue'
 
 /** The app's named glyphs, each drawn by one icon of the Tabler set. */
 export const glyphs = {
@@ -137,6 +139,9 @@ export const glyphs = {
   'zolva-mode-time': IconClockBolt,
   'zolva-mode-backup': IconShieldBolt,
   'zolva-mode-feed': IconTransferOut,
+  // the self-test
+  'zolva-pass': IconCheck,
+  'zolva-fail': IconX,
 } satisfies Record<string, FunctionalComponent>
 
 export type GlyphName = keyof typeof glyphs

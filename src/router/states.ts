@@ -45,6 +45,12 @@ const highModes =
   () =>
     import('@/screens/highPressure/modeScreens').then((module) => module[name])
 
+/** The self-test hub and its checks share one module. */
+const selfTest =
+  (name: keyof typeof import('@/screens/highPressure/selfTestScreens')): ScreenLoader =>
+  () =>
+    import('@/screens/highPressure/selfTestScreens').then((module) => module[name])
+
 /** The low-voltage work-mode list and its mode screens share one module. */
 const lowModes =
   (name: keyof typeof import('@/screens/lowPressure/modeScreens')): ScreenLoader =>
@@ -161,9 +167,9 @@ const rows: [name: string, address: string | null, screen: ScreenLoader, absent?
   ['app.highCommand', null, highPressure('HighCommand')],
   ['app.highGenerator', null, highPressure('HighGenerator')],
   ['app.highSimple', null, () => import('@/screens/highPressure/HighSimple.vue')],
-  ['app.testSelf', null, NotBuilt],
-  ['app.inspectionInverter', null, NotBuilt],
-  ['app.inspectionBattery', null, NotBuilt],
+  ['app.testSelf', null, selfTest('TestSelf')],
+  ['app.inspectionInverter', null, selfTest('InspectionInverter')],
+  ['app.inspectionBattery', null, selfTest('InspectionBattery')],
 
   // lowPressure/ — low-voltage storage work modes
   ['plant.lowSet', null, lowModes('LowBattery')],

@@ -39,7 +39,8 @@ export function hasSession(): boolean {
 /** The session of a successful login, written to `app` (and the token to local storage) in this order. */
 export function startSession(reply: LoginReply, name: string, password: string): void {
   const user = reply.user
-  app.userId = Number(reply.data)
+  // Kept as the service sent it: a number or a string, both go back unchanged.
+  app.userId = reply.data ?? ''
   app.roleId = Number(user?.role_id)
   app.level = Number(user?.level)
   app.userName = name

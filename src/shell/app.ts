@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { settings } from '@/settings'
+import type { UserId } from '@/api/types'
 import type { MessageKey } from '@/shell/i18n'
 
 export interface OptionEntry {
@@ -29,7 +30,7 @@ export interface AppRecord {
   isIphone: boolean
 
   // session
-  userId: number | ''
+  userId: UserId
   roleId: number
   level: number
   token: string | null

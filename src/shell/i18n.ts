@@ -1,29 +1,22 @@
-import { createI18n, type MessageCompiler } from 'vue-i18n'
+import { computed, shallowRef } from 'vue'
 import { Locale } from 'vant'
 import vantEnglish from 'vant/es/locale/lang/en-US'
 import enUS from '@/language/en-US.json'
 import type { MessageKey } from '@/language/keys'
 import { settings } from '@/settings'
 
+// The app's translation is a flat lookup: no plurals, no interpolation, no fallback language, texts
+// shown as they stand ("{", "@" and "|" included). That is a table and a reactive pointer to it, not a
+// library that needs a compiler switched off and a resolver worked around.
+
 export type Table = Record<string, string>
 
-// Texts carry "{", "@" and "|" literally: nothing in them is interpreted.
-const asIs: MessageCompiler = (message) => {
-  const text = typeof message === 'string' ? message : ''
-  return () => text
-}
+const NONE: Table = {}
+const tables = new Map<string, Table>([['en-US', enUS as Table]])
+const active = shallowRef<{ code: string; table: Table }>({ code: 'en-US', table: enUS as Table })
 
-export const i18n = createI18n({
-  legacy: false,
-  locale: 'en-US',
-  fallbackLocale: false,
-  messages: { 'en-US': enUS } as Record<string, Table>,
-  messageCompiler: asIs,
-  missing: (_locale, key) => key,
-  missingWarn: false,
-  fallbackWarn: false,
-  warnHtmlMessage: false,
-})
+/** The code of the active language; reading it in a render re-renders on a switch. */
+export const locale = computed(() => active.value.code)
 
 export type { MessageKey }
 
@@ -47,8 +40,10 @@ export type CodeCheck<C extends string> = [string] extends [C] ? unknown : [C] e
  * written in the code go through `t`, which checks them.
  */
 export function textOf(key: string | number): string {
-  const text = i18n.global.t(String(key))
-  return typeof text === 'string' ? text : String(key)
+  const name = String(key)
+  const { table } = active.value
+  // Own entries only: a code such as "constructor" is not a text.
+  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : name
 }
 
 /** The language codes whose tables ship and may be fetched. `zh-CN-copy` is none of them. */
@@ -92,7 +87,7 @@ export function loadTable(code: string): Promise<boolean> {
     pending = fetch(tableAddress(code))
       .then((response) => (response.ok ? (response.json() as Promise<Table>) : Promise.reject(new Error())))
       .then((table) => {
-        i18n.global.setLocaleMessage(code, table)
+        tables.set(code, table)
         return true
       })
       .catch(() => {
@@ -105,14 +100,19 @@ export function loadTable(code: string): Promise<boolean> {
   return pending
 }
 
+// The newest choice: a table that arrives after a later choice is kept but not applied.
+let chosen = 'en-US'
+
 /** Switches the active language. A table that cannot be fetched leaves its keys untranslated. */
 export async function setLanguage(code: string): Promise<void> {
-  const found = await loadTable(code)
-  if (!found && !i18n.global.availableLocales.includes(code)) i18n.global.setLocaleMessage(code, {})
-  i18n.global.locale.value = code
+  chosen = code
+  await loadTable(code)
+  if (chosen !== code) return
+  active.value = { code, table: tables.get(code) ?? NONE }
+  document.documentElement.lang = code
   const vant = vantLocales[code]
   if (vant) {
     const lang = await vant().catch(() => null)
-    if (lang && i18n.global.locale.value === code) Locale.use(code, lang.default)
+    if (lang && chosen === code) Locale.use(code, lang.default)
   }
 }

@@ -3,6 +3,7 @@ import { app } from './app'
 import { broadcast, onUp, type UpEvents } from './events'
 import { t, type MessageKey } from './i18n'
 import { errorShow } from './messages'
+import { onStateChange } from './stateChange'
 import { request } from '@/services/http'
 import { user } from '@/api'
 import type { RegisterUserBody, RegisteredUser } from '@/api/user'
@@ -121,7 +122,16 @@ export function submitAddUser(): void {
   })
 }
 
+let closesOnStateChange = false
+
 export function installRegisterUser(): () => void {
+  // The drawer belongs to the screen that opened it: a change of state (back from the browser or the host) closes it.
+  if (!closesOnStateChange) {
+    closesOnStateChange = true
+    onStateChange(() => {
+      if (registerState.addUserView) cancelAdd()
+    })
+  }
   return onUp('addUserShow', addUserShow)
 }
 

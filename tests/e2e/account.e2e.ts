@@ -26,10 +26,10 @@ test.describe('self-registration', () => {
   const valid = { userName: 'new_owner', email: 'new.owner@example.com', password: 'secret12', repwd: 'secret12' }
 
   const broken = [
-    ['a one-letter user name', { userName: 'a' }, 'userName', 'Length 2-50 bits.'],
+    ['a one-letter user name', { userName: 'a' }, 'userName', 'Length 2-50 characters.'],
     ['a user name with a hyphen', { userName: 'new-owner' }, 'userName', 'Cannot contain special characters.'],
     ['"2" and ten digits as the e-mail', { email: '23800138000' }, 'email', 'Please enter the correct email format.'],
-    ['a five-character password', { password: 'abc12', repwd: 'abc12' }, 'password', 'Enter a string of 6 to 20 charaters including digits or letters'],
+    ['a five-character password', { password: 'abc12', repwd: 'abc12' }, 'password', 'Enter a string of 6 to 20 characters including digits or letters'],
     ['a confirmation that differs', { repwd: 'secret13' }, 'repwd', 'The passwords do not match'],
   ] as const
   for (const [what, change, field, message] of broken) {
@@ -198,7 +198,7 @@ test.describe('password recovery', () => {
 
     await $(page, 'retrieve-code').fill('111111')
     await $(page, 'retrieve-password').fill('abc')
-    await expect($(page, 'retrieve-password-error')).toHaveText('Enter a string of 6 to 20 charaters including digits or letters')
+    await expect($(page, 'retrieve-password-error')).toHaveText('Enter a string of 6 to 20 characters including digits or letters')
     await $(page, 'retrieve-password').fill('newpass1')
     await $(page, 'retrieve-submit').click()
     await expect($(page, 'toast')).toHaveText('The verification code is incorrect')

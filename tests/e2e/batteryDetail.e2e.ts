@@ -1,4 +1,5 @@
-import { test, expect, settled, withCloudToken } from './fixtures'
+import { test, expect, settled } from './fixtures'
+import { logInThenOpen } from './session'
 import { $ } from './equipmentPage'
 import {
   bodies,
@@ -291,12 +292,11 @@ test('the chart library loads with the history section, not before', async ({ pa
     // A string that the chart library's core carries in any build.
     seen.push(response.text().then((text) => void (text.includes('_echarts_instance_') && charted.push(response.url()))))
   })
-  // Straight to the page: the station list on the way would load the library for its own chart.
+  // The station list on the way draws no chart of its own, so it loads no library.
   await mock.fault(MODEL, { reply: { code: 1, msg: '0000', data: { type: 2, safety_type: 0 } } })
   await mock.fault(INFO, { reply: { code: 1, msg: '0000', data: { phase: 0 } } })
   await mock.fault(CHART, { reply: { code: 1, msg: '0000', data: { soc: [[Date.UTC(2025, 0, 1, 10), 50]] } } })
-  await withCloudToken(page, mock)
-  await page.goto('#/deviceTemplate/batteryDetail')
+  await logInThenOpen(page, mock, '#/deviceTemplate/batteryDetail')
   await expect($(page, 'battery-detail')).toBeVisible()
   await expect.poll(async () => (await mock.requests(CHART)).length).toBe(1)
   await settled(page)

@@ -108,3 +108,28 @@ test.describe('phone identity on iPhone', () => {
     expect((await mock.requests(REGISTER))[0].body).toMatchObject({ deviceId: 'after' })
   })
 })
+
+test.describe('the hidden frame of an iPhone address', () => {
+  test.use({ platform: 'iphone' })
+
+  test('a server that answers it with the page shell starts no second app there', async ({ page, host, baseURL }) => {
+    const shell = await (await page.request.get(baseURL!)).text()
+    const fromFrames: string[] = []
+    // Served as an unknown path would be by such a server; the fixture's capture still counts the top page's calls.
+    await page.route(/\/,[^/]*$/, async (route) => {
+      // A call of the top page loads a frame of the top page; one of a frame's app, a frame inside it.
+      if (route.request().frame().parentFrame() !== page.mainFrame()) fromFrames.push(route.request().url())
+      host.iphoneCalls.push(new URL(route.request().url()).pathname.slice(1))
+      await route.fulfill({ contentType: 'text/html', body: shell })
+    })
+    await page.goto('')
+    await expect(page).toHaveTitle('accesslogin')
+    await expect.poll(() => page.frames().length).toBeGreaterThan(1)
+    for (const frame of page.frames().slice(1)) {
+      await frame.waitForLoadState('load')
+      expect(await frame.evaluate(() => document.getElementById('app')?.childElementCount ?? 0)).toBe(0)
+    }
+    await settled(page)
+    expect(fromFrames).toEqual([])
+  })
+})

@@ -73,3 +73,33 @@ test('a device page opened without a device from the list shows no gear and no "
   await open(page, '#/deviceTemplate/inverter-grid', 'devicegridDetail')
   await expect(page.locator('[data-test="device-settings"], [data-test="device-local"]')).toHaveCount(0)
 })
+
+// from, its title, then a screen that sets no title of its own
+for (const [from, title, to] of [
+  ['#/app/productList', 'Product', '#/app/saving'],
+  ['#/app/news', 'News', '#/app/highModeSet'],
+] as const) {
+  test(`the header title of ${from} does not stay on ${to}`, async ({ page }) => {
+    const header = page.locator('[data-test="frame-title"]')
+    await page.evaluate((address) => (location.hash = address), from)
+    await expect(header).toHaveText(title)
+    await page.evaluate((address) => (location.hash = address), to)
+    await expect(page).toHaveTitle(to.slice(2).replace('/', ''))
+    await expect(header).not.toHaveText(title)
+  })
+}
+
+// one main landmark on every frame, and no more than one banner
+for (const [hash, title] of [
+  ['#/access/login//', 'accesslogin'],
+  ['#/access/register', 'accessregister'],
+  ['#/homeTemplate/stationList', 'homestationList'],
+  ['#/app/productList', 'appproductList'],
+  ['#/deviceTemplate/batteryDetail', 'devicebatteryDetail'],
+] as const) {
+  test(`${title} has one main landmark and at most one banner`, async ({ page }) => {
+    await open(page, hash, title)
+    await expect(page.locator('main, [role="main"]')).toHaveCount(1)
+    expect(await page.locator('header:not(main header, section header, article header), [role="banner"]').count()).toBeLessThanOrEqual(1)
+  })
+}

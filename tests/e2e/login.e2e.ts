@@ -128,7 +128,7 @@ test.describe('logging in', () => {
   }
 
   const refusals = [
-    ['an unknown user', 'nobody', 'whatever1', 'The user does not exit'],
+    ['an unknown user', 'nobody', 'whatever1', 'The user does not exist'],
     ['a wrong password', 'owner', 'wrong999', 'The password is incorrect'],
   ] as const
   for (const [what, name, password, text] of refusals) {

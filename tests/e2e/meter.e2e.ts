@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, settled, withCloudToken } from './fixtures'
+import { test, expect, settled } from './fixtures'
+import { logInThenOpen } from './session'
 import { $, db } from './equipmentPage'
 import { bodies, chartTip, dayText, holdClockNow, openInverter, rowLabels, showTab, valuesOf } from './inverterPage'
 import { meterOf } from '../../mock-cloud/data/meters.ts'
@@ -126,14 +127,13 @@ test.describe('the header', () => {
 })
 
 test('the chart code loads with the history, not with the page', async ({ page, mock }) => {
-  await withCloudToken(page, mock)
   // Opened by its address, the page has no meter: its chart is answered empty.
   await mock.fault(CHART, ok(null))
   const scripts: Promise<string>[] = []
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script') scripts.push(response.text().catch(() => ''))
   })
-  await page.goto('#/deviceTemplate/meter')
+  await logInThenOpen(page, mock, '#/deviceTemplate/meter')
   await expect($(page, 'section-live')).toBeVisible()
   await page.waitForLoadState('networkidle')
   const before = await Promise.all(scripts)

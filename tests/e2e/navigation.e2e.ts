@@ -107,12 +107,13 @@ test.describe('back rule', () => {
   })
 
   test('with no state left yet in this run, back opens nothing', async ({ page, host }) => {
-    await page.goto('#/app/warning')
-    await expect(page).toHaveTitle('appwarning')
+    // A state that opens without a login, as the first of the run.
+    await page.goto('#/app/productList')
+    await expect(page).toHaveTitle('appproductList')
     await host.callPage('goBack')
     await host.callPage('goBack', 2)
     await settled(page)
-    await expect(page).toHaveTitle('appwarning')
+    await expect(page).toHaveTitle('appproductList')
   })
 })
 

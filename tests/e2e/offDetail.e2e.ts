@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect, settled, withCloudToken } from './fixtures'
-import { logIn } from './session'
+import { test, expect, settled } from './fixtures'
+import { logIn, logInThenOpen } from './session'
 import { $, deviceRow, openDevices, seeded } from './equipmentPage'
 import { bodies, chartTip, dayText, rowLabels, showTab, valuesOf } from './inverterPage'
 import { offGridLive } from '../../mock-cloud/data/offGrid.ts'
@@ -206,10 +206,9 @@ test('the chart library loads with the inverter page, not with the off-grid home
     if (response.request().resourceType() === 'script') scripts.push(response.text())
   })
   const charted = async () => (await Promise.all(scripts)).some((code) => code.includes(mark))
-  await withCloudToken(page, mock)
   // Opened by address, neither screen has a station or a device: the chart draws the empty day it is given.
   await mock.fault(CHART, { reply: { code: 1, msg: '0000', data: [] } })
-  await page.goto('#/plantTemplate/offHome')
+  await logInThenOpen(page, mock, '#/plantTemplate/offHome')
   await expect($(page, 'off-home')).toBeVisible()
   await expect($(page, 'spinner')).toHaveCount(0)
   expect(await charted()).toBe(false)

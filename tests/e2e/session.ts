@@ -16,3 +16,13 @@ export const ACCOUNTS = {
   installer3: ['installer3', 'install123'],
   demo: ['demo', 'demo1234'],
 } as const
+
+/**
+ * Logs in as the owner, then opens a screen by its address, as a link would (a fresh start on it
+ * opens the login screen). The station list on the way draws no chart, so it loads no chart code.
+ */
+export async function logInThenOpen(page: Page, mock: { fault: (path: string, fault: { status: number; times: number }) => Promise<unknown> }, hash: string): Promise<void> {
+  await mock.fault('api/station/userChart', { status: 500, times: 1 })
+  await logIn(page, ...ACCOUNTS.owner)
+  await page.evaluate((address) => (location.hash = address), hash)
+}

@@ -3,16 +3,10 @@ import { test, expect, settled, type MockControl } from './fixtures'
 import { logIn } from './session'
 import { $, db, deviceRow, openDevices, seeded, tapStation } from './equipmentPage'
 import { seedFaults, type MockFault } from '../../mock-cloud/data/faults.ts'
+import { day, openFromStationList, pickDate, today } from './warningPage'
 
 const LIST = 'api/home/errorList2'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function day(daysAgo: number): string {
-  const now = new Date()
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo)
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-const today = day(0)
 
 /** The seeded faults a query of the owner finds, in the service's order. */
 function expected(from: string, to: string, keep: (fault: MockFault) => boolean = () => true): MockFault[] {
@@ -32,26 +26,6 @@ async function bodies(mock: MockControl) {
 
 async function pullUp(page: Page): Promise<void> {
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-/** Picks a date with the wheel picker of the start or end field, and confirms it. */
-async function pickDate(page: Page, field: 'start-date' | 'end-date', date: string): Promise<void> {
-  await $(page, field).click()
-  const picker = page.locator('.van-popup[data-test="date-picker"]')
-  await expect(picker).toBeVisible()
-  const columns = picker.locator('.van-picker-column')
-  for (const [index, part] of date.split('-').entries()) {
-    await columns.nth(index).locator('.van-picker-column__item', { hasText: new RegExp(`^${part}$`) }).dispatchEvent('click')
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-  await expect($(page, field)).toHaveText(date)
-}
-
-async function openFromStationList(page: Page): Promise<void> {
-  await $(page, 'fault-list').click()
-  await expect(page).toHaveTitle('appwarning')
-  await expect($(page, 'spinner')).toHaveCount(0)
 }
 
 test.describe('whose faults', () => {
@@ -255,8 +229,8 @@ test.describe('the rows and their detail', () => {
 })
 
 test.describe('failures', () => {
+  // A refused page is in the table of the paged lists (pagedLists.e2e.ts).
   for (const [what, fault, toast] of [
-    ['a refusal', { reply: { code: 0, msg: '9999', data: null } }, 'Please contact the administrator'],
     ['a transport failure', { status: 500 }, 'Network interruption'],
   ] as const) {
     test(`${what} of a page shows "${toast}", keeps the rows, and pulling does nothing until the next search`, async ({ page, mock }) => {

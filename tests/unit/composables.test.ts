@@ -145,13 +145,12 @@ describe('usePagedList', () => {
   }
   let out: Out[] = []
 
-  function list(refused?: 'ask-again' | 'stay-out'): PagedList<number> {
+  function list(): PagedList<number> {
     return inScreen(() =>
       usePagedList<number, { rows: number[]; total: number } | null>({
         rows: 3,
         fetch: (offset, ticket) => new Promise((settle) => out.push({ offset, ticket, settle })),
         page: (reply) => (reply ? { rows: reply.rows, total: reply.total } : null),
-        refused,
       }),
     ).value
   }
@@ -189,21 +188,23 @@ describe('usePagedList', () => {
     expect(out.map((one) => one.ticket.current)).toEqual([false, true])
   })
 
-  // how the list takes a refused page, what is out after it, where the next pull asks
+  // how the list takes a refused page, what is out after it, where the user's next pull asks
   it.each([
-    ['a refusal, asked again', 'ask-again' as const, refusal, false, 3],
-    ['a reply without a page, asked again', 'ask-again' as const, { ok: true as const, reply: null }, false, 3],
-    ['a refusal on the fault list stays out', 'stay-out' as const, refusal, true, null],
-    ['a failure stays out', 'ask-again' as const, failure, true, null],
-  ])('%s', async (_label, refused, result, loading, asks) => {
-    const paged = list(refused)
+    ['a refusal, asked again', refusal, false, 3],
+    ['a reply without a page, asked again', { ok: true as const, reply: null }, false, 3],
+    ['a failure stays out', failure, true, null],
+  ])('%s', async (_label, result, loading, asks) => {
+    const paged = list()
     paged.start()
     await answer(page([1, 2, 3], 9))
     paged.pull()
     await answer(result)
     expect(paged.paging.loading).toBe(loading)
     expect(paged.paging.list).toEqual([1, 2, 3])
-    paged.resume()
+    // Nothing is asked by itself; the user's next gesture lets the pull through.
+    paged.pull()
+    expect(out).toEqual([])
+    window.dispatchEvent(new Event('wheel'))
     paged.pull()
     expect(out.map((one) => one.offset)).toEqual(asks === null ? [] : [asks])
   })

@@ -26,7 +26,6 @@ vi.mock('@/router/states', async (importOriginal) => {
 const { default: App } = await import('@/App.vue')
 const { router, goTo } = await import('@/router')
 const { installStateChange } = await import('@/shell/stateChange')
-const { i18n } = await import('@/shell/i18n')
 const { app } = await import('@/shell/app')
 const { countState, installCountdown, stopCountdown, timedCount } = await import('@/shell/countdown')
 
@@ -36,7 +35,7 @@ installCountdown()
 installStateChange(router)
 
 beforeAll(async () => {
-  wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })
+  wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
   await goTo('app.highMenu')
   await flushPromises()
 })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { i18n, setLanguage, t, textOf } from '@/shell/i18n'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { locale, setLanguage, t, textOf } from '@/shell/i18n'
 
 const fetched: string[] = []
 let tables: Record<string, Record<string, string> | 'fail'> = {}
@@ -41,6 +43,20 @@ describe('translation tables', () => {
     expect(t('9000')).toBe('9000')
     expect(textOf('no_such_key')).toBe('no_such_key')
     expect(textOf(9000)).toBe('9000')
+    // A run-time code that names a property every object has is no text either.
+    for (const code of ['constructor', 'toString', '__proto__']) expect(textOf(code)).toBe(code)
+  })
+
+  it('a shown text follows a switch of language', async () => {
+    tables = { 'es-ES': { '9000': 'Interrupción de red' } }
+    const shown = mount(defineComponent({ render: () => h('p', t('9000')) }))
+    await setLanguage('es-ES')
+    await nextTick()
+    expect(shown.text()).toBe('Interrupción de red')
+    await setLanguage('en-US')
+    await nextTick()
+    expect(shown.text()).toBe('Network interruption')
+    shown.unmount()
   })
 
   it('takes only the keys of the tables: a key typed wrong fails the type-check', () => {
@@ -52,7 +68,7 @@ describe('translation tables', () => {
   it('a table that cannot be fetched leaves keys untranslated, and is asked for again next time', async () => {
     tables = { 'sv-SE': 'fail' }
     await setLanguage('sv-SE')
-    expect(i18n.global.locale.value).toBe('sv-SE')
+    expect(locale.value).toBe('sv-SE')
     expect(t('9000')).toBe('9000')
     tables = { 'sv-SE': { '9000': 'Nätverksavbrott' } }
     await setLanguage('sv-SE')

@@ -19,3 +19,19 @@ describe('translation tables', () => {
     for (const [key, text] of Object.entries(table)) expect(text, key).not.toBe('')
   })
 })
+
+describe('the English texts', () => {
+  // key, the corrected text; the other tables are translations and keep theirs
+  it.each([
+    ['1001', 'The user does not exist'],
+    ['00006', 'Length 2-50 characters.'],
+    ['00008', 'Enter a string of 6 to 20 characters including digits or letters'],
+  ])('%s reads %j', (key, text) => {
+    expect(english[key]).toBe(text)
+  })
+
+  it('hold none of the misspellings found before', () => {
+    const wrong = /does not exit\b|charaters|\d bits\b/
+    expect(Object.entries(english).filter(([, text]) => wrong.test(text))).toEqual([])
+  })
+})

@@ -122,11 +122,12 @@ describe('a successful login', () => {
     ['5', false],
     [101, true],
     ['201', true],
-  ])('user id %j: operating %s', (id, operating) => {
+    ['00201', true],
+  ])('user id %j: operating %s, kept as it came', (id, operating) => {
     expect(isDemoUser(id)).toBe(!operating)
     applyLogin({ code: 1, msg: '0000', data: id, user: { role_id: 2, level: 0, token: 'tok' } }, 'n', 'p')
     expect(app.operating).toBe(operating)
-    expect(app.userId).toBe(Number(id))
+    expect(app.userId).toBe(id)
   })
 
   it('writes the session to the record and the token to local storage', () => {

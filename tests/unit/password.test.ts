@@ -32,7 +32,6 @@ const { default: App } = await import('@/App.vue')
 const { router, goTo } = await import('@/router')
 const { installStateChange } = await import('@/shell/stateChange')
 installStateChange(router)
-const { i18n } = await import('@/shell/i18n')
 const { app } = await import('@/shell/app')
 const { hideToast } = await import('@/shell/messages')
 const { forgetToken } = await import('@/services/session')
@@ -47,7 +46,7 @@ beforeAll(async () => {
   // The drawer loads on first use; have its module ready so a flush shows it.
   await import('@/components/shell/PasswordDrawer.vue')
   vi.stubGlobal('fetch', cloud.fetch)
-  wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })
+  wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
   await router.push('/homeTemplate/stationList')
 })
 

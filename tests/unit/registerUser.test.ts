@@ -32,7 +32,7 @@ const { default: App } = await import('@/App.vue')
 const { router, goTo } = await import('@/router')
 const { installStateChange } = await import('@/shell/stateChange')
 installStateChange(router)
-const { i18n } = await import('@/shell/i18n')
+const { textOf } = await import('@/shell/i18n')
 const { app } = await import('@/shell/app')
 const { hideToast } = await import('@/shell/messages')
 const { forgetToken } = await import('@/services/session')
@@ -47,7 +47,7 @@ beforeAll(async () => {
   // The drawer loads on first use; have its module ready so a flush shows it.
   await import('@/components/shell/RegisterUserDrawer.vue')
   vi.stubGlobal('fetch', cloud.fetch)
-  wrapper = mount(App, { global: { plugins: [router, i18n] }, attachTo: document.body })
+  wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
   await goTo('home.stationList')
   await flushPromises()
 })
@@ -168,13 +168,13 @@ describe('opening', () => {
     expect(registerState.addUserParam.role_id).toBe(2)
   })
 
-  it('a change of state does not close it', async () => {
+  it('a change of state closes it, and the next opening starts empty', async () => {
     await openFrom('app.user', 3)
-    await fill({ user_name: 'kept' })
+    await fill({ user_name: 'left' })
     await goTo('home.stationList')
     await flushPromises()
-    expect(drawer().isVisible()).toBe(true)
-    expect(input('user_name').element.value).toBe('kept')
+    expect(registerState.addUserView).toBe(false)
+    expect(registerState.addUserParam.user_name).not.toBe('left')
   })
 
   it('the back arrow closes it and resets the form for the next opening', async () => {
@@ -196,7 +196,7 @@ describe('the form', () => {
     await openFrom('app.user', 3)
     expect(wrapper.findAll('.van-field__error-message')).toHaveLength(0)
     await fill({ user_name: 'a' })
-    expect(message('user_name').text()).toBe('Length 2-50 bits.')
+    expect(message('user_name').text()).toBe('Length 2-50 characters.')
     expect(message('email').exists()).toBe(false)
     await fill({ user_name: 'a-b' })
     expect(message('user_name').text()).toBe('Cannot contain special characters.')
@@ -220,7 +220,7 @@ describe('the form', () => {
   it('on the login screen the Installer choice stays disabled and says why', async () => {
     await openFrom('access.login', 4)
     await installerChoice().trigger('click')
-    expect(toast().text()).toBe(i18n.global.t('indian_res_install'))
+    expect(toast().text()).toBe(textOf('indian_res_install'))
     expect(registerState.addUserParam.role_id).toBe(2)
   })
 

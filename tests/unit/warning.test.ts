@@ -7,7 +7,9 @@ describe('whose faults', () => {
   it.each([
     ['device.gridDetail', 'GT1', 7, { equ_sn: 'GT1' }],
     ['device.batteryDetail', 'BAT1', null, { equ_sn: 'BAT1' }],
-    ['device.gridDetail', '', 7, { station_id: 7 }],
+    // A device page without a device: neither field, the open station notwithstanding.
+    ['device.gridDetail', '', 7, {}],
+    ['device.batteryDetail', null, 7, {}],
     ['device.gridDetail', null, '', {}],
     ['plant.gridHome', 'GT1', 7, { station_id: 7 }],
     ['plant.equipment', 'GT1', 7, { station_id: 7 }],
@@ -47,6 +49,8 @@ describe('the date range', () => {
     [{ alarmStart: null, alarmEnd: null }, { start: '2026-06-15', end: '2026-06-15' }],
     [{ alarmStart: '2026-05-01', alarmEnd: null }, { start: '2026-05-01', end: '2026-06-15' }],
     [{ alarmStart: '2026-05-01', alarmEnd: '2026-05-20' }, { start: '2026-05-01', end: '2026-05-20' }],
+    [{ alarmStart: '', alarmEnd: '' }, { start: '2026-06-15', end: '2026-06-15' }],
+    [{ alarmStart: '', alarmEnd: '2026-06-20' }, { start: '2026-06-15', end: '2026-06-20' }],
   ])('opening with %j: %j', (kept, range) => {
     expect(openingRange(kept, '2026-06-15')).toEqual(range)
   })

@@ -1,4 +1,5 @@
 /** The fault list's query, date rule and message choice, apart from the page that shows them. */
+import type { UserId } from '@/api/types'
 import type { FaultQuery, FaultRow } from '@/api/home'
 import { isChinese } from '@/domain/language'
 
@@ -17,17 +18,17 @@ function isSet<T>(value: T | null | undefined | ''): value is T {
 }
 
 /**
- * Whose faults: the device's when opened from a device page with a device set, else the open
- * station's, else (neither field) all the user's. Read at every request.
+ * Whose faults: from a device page the device's (none set: neither field), else the open station's,
+ * else (neither field) all the user's. Read at every request.
  */
 export function faultScope(scope: FaultScope): Pick<FaultQuery, 'equ_sn' | 'station_id'> {
-  if (scope.routerUrl.includes('device') && isSet(scope.equipSn)) return { equ_sn: scope.equipSn }
+  if (scope.routerUrl.includes('device')) return isSet(scope.equipSn) ? { equ_sn: scope.equipSn } : {}
   if (isSet(scope.stationId)) return { station_id: scope.stationId }
   return {}
 }
 
 export function faultQuery(
-  userId: number | '',
+  userId: UserId,
   scope: FaultScope,
   range: { start: string; end: string },
   offset: number,
@@ -46,9 +47,9 @@ export function rangeValid(start: string, end: string): boolean {
   return !(dayNumber(start) > dayNumber(end))
 }
 
-/** The opening range: the one kept in `app`, else today. */
+/** The opening range: the one kept in `app`, else (null or empty) today. */
 export function openingRange(kept: { alarmStart: string | null; alarmEnd: string | null }, today: string): { start: string; end: string } {
-  return { start: kept.alarmStart ?? today, end: kept.alarmEnd ?? today }
+  return { start: kept.alarmStart || today, end: kept.alarmEnd || today }
 }
 
 export interface ShownFault extends FaultRow {

@@ -2,6 +2,7 @@
  * The Submit chain of the station forms, apart from the page: every step either goes on or ends the
  * chain with one toast. The screen hands in the ways to reach the cloud, so the chain runs in tests alone.
  */
+import type { UserId } from '@/api/types'
 import { isOk } from '@/api/types'
 import { isExpired, replyMessage } from '@/services/http'
 import type { InstallerListBody, InstallerPage, StationEditRecord, StationRecord } from '@/api/bg'
@@ -27,7 +28,7 @@ export interface ChainInput {
   mode: FormMode
   /** 1 installer, 2 owner. */
   roleId: number
-  userId: number | ''
+  userId: UserId
   station: StationRecord & Partial<Pick<StationEditRecord, 'station_id'>>
   view: ChainView
 }

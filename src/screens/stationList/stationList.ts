@@ -1,4 +1,5 @@
 /** The station list's query, labels, tabs and chart series, apart from the page that shows them. */
+import type { UserId } from '@/api/types'
 import type { StationListQuery, StationStat, StationStatus, UserChartPoint, UserChartQuery } from '@/api/station'
 import type { ChartSeries, ColumnPoint, CurvePoint } from '@/public/charts/types'
 import type { MessageKey } from '@/shell/i18n'
@@ -7,7 +8,7 @@ import type { MessageKey } from '@/shell/i18n'
 export const ROWS = 30
 
 /** The list query as every opening starts it. No status at all: the first load asks for every status. */
-export function startListQuery(userId: number | ''): StationListQuery {
+export function startListQuery(userId: UserId): StationListQuery {
   return {
     user_id: userId,
     station_name: '',
@@ -90,7 +91,7 @@ export function startStat(): StationStat {
 }
 
 /** The portfolio chart opens on the day type with today. */
-export function startChartQuery(userId: number | '', today: string): UserChartQuery {
+export function startChartQuery(userId: UserId, today: string): UserChartQuery {
   return { user_id: userId, time_type: 1, time: today }
 }
 

@@ -120,7 +120,6 @@ export const a11y: A11yRow[] = [
     state: 'login: language list',
     as: null,
     visit: { steps: [open(LOGIN), tap($('lang-selector'))], shows: $('lang-list') },
-    known: 'axe: aria-input-field-name, aria-required-children, aria-required-parent, listitem',
   },
   { state: 'register', as: null, visit: { steps: [open('/access/register')], shows: $('signup-form') } },
   {

@@ -9,7 +9,7 @@ const meTab = (as: Account = 'owner'): Visit => ({ steps: [logIn(as), tab('home.
 const meTabAndroid: Visit = { ...meTab(), platform: 'android', hostAnswers: { getVersion: '1.0.0-1.0.0' } }
 const profile = (as: Account = 'owner'): Visit => ({ steps: [...meTab(as).steps, tap($('user-row'))], shows: $('profile-name') })
 const ownerList: Visit = { steps: [logIn('installer1'), tab('home.services'), tap($('service-owners'))], shows: $('owner-row') }
-const updateLog: Visit = { token: 'owner', steps: [open('/app/updateLog')], shows: $('log-entry') }
+const updateLog: Visit = { steps: [logIn('owner'), open('/app/updateLog')], shows: $('log-entry') }
 
 const then = (visit: Visit, steps: Step[], shows: string): Visit => ({ ...visit, steps: [...visit.steps, ...steps], shows })
 

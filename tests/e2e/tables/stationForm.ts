@@ -81,20 +81,16 @@ export const doubleTaps: DoubleTapRow[] = [
 ]
 
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('add station', (as) => addForm(as), 'axe: button-name, label'),
-  ...asOwnerAndInstaller(
-    'edit station',
-    (as) => editForm(as),
-    { owner: 'axe: image-alt, label', installer1: 'axe: label' },
-  ),
+  ...asOwnerAndInstaller('add station', (as) => addForm(as)),
+  ...asOwnerAndInstaller('edit station', (as) => editForm(as)),
   ...asOwnerAndInstaller(
     'add station: type picker',
     (as) => ({ steps: [...addForm(as).steps, tap($('sf-type-button'))], shows: $('type-picker') }),
-    'axe: aria-command-name, aria-dialog-name, button-name, label, list',
+    'axe: aria-command-name, aria-dialog-name, list',
   ),
   ...asOwnerAndInstaller(
     'add station: map picker',
     (as) => ({ steps: [...addForm(as).steps, tap($('sf-map'))], shows: $('map-picker') }),
-    'axe: aria-dialog-name, button-name, label',
+    'axe: aria-dialog-name',
   ),
 ]
