@@ -21,11 +21,9 @@ export interface InstallerPage {
   directInstaller: boolean
 }
 
-export const installerList = endpoint<InstallerListBody, ApiReply<InstallerPage | null>>('bg/installer/installerList', 'json', [
-  'user_id',
-  'offset',
-  'rows',
-])
+export const installerList = endpoint<InstallerListBody, ApiReply<InstallerPage | null>>('bg/installer/installerList', 'json', ['user_id', 'offset', 'rows'], {
+  shape: { list: 'list' },
+})
 
 /**
  * A station as the add and edit forms send it. Typed values travel as the text typed, positions as the

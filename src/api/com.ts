@@ -6,7 +6,7 @@ export interface CurrencyEntry {
   code: string
 }
 
-export const currency = endpoint<Record<string, never>, ApiReply<CurrencyEntry[] | null>>('api/com/currency', 'json')
+export const currency = endpoint<Record<string, never>, ApiReply<CurrencyEntry[] | null>>('api/com/currency', 'json', [], { shape: 'list' })
 
 export interface TimeZoneEntry {
   timezone_id: number
@@ -14,7 +14,7 @@ export interface TimeZoneEntry {
   timezone_cn: string
 }
 
-export const timezone = endpoint<Record<string, never>, ApiReply<TimeZoneEntry[] | null>>('api/com/timezone', 'json')
+export const timezone = endpoint<Record<string, never>, ApiReply<TimeZoneEntry[] | null>>('api/com/timezone', 'json', [], { shape: 'list' })
 
 /** An entry of a list the service keeps: `name` is shown, `id` stored. */
 export interface NamedEntry {
@@ -23,4 +23,4 @@ export interface NamedEntry {
 }
 
 /** The service's lists by `type`; 3 is the storage inverters' display languages. */
-export const storage = endpoint<{ type: number }, ApiReply<NamedEntry[] | null>>('api/com/storage', 'json', ['type'])
+export const storage = endpoint<{ type: number }, ApiReply<NamedEntry[] | null>>('api/com/storage', 'json', ['type'], { shape: 'list' })

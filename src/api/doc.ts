@@ -8,7 +8,7 @@ export interface ReleaseRecord {
 }
 
 /** The published releases, newest first. */
-export const loadcontlim = endpoint<Record<string, never>, ApiReply<ReleaseRecord[] | null>>('api/doc/loadcontlim', 'json')
+export const loadcontlim = endpoint<Record<string, never>, ApiReply<ReleaseRecord[] | null>>('api/doc/loadcontlim', 'json', [], { shape: 'list' })
 
 /** One entry of the update log; `content` holds the notes, its lines separated by carriage returns. */
 export interface VersionEntry {
@@ -27,4 +27,5 @@ export const version = endpoint<VersionBody, ApiReply<{ list: VersionEntry[]; to
   'api/doc/version',
   'json',
   ['offset', 'rows'],
+  { shape: { list: 'list' } },
 )

@@ -16,7 +16,7 @@ export const alertZolva = endpoint<Record<string, never>, ApiReply<NoticeRecord 
 )
 
 /** The devices of a storage or off-grid station; the same body and rows as `inv.list`. */
-export const equList = endpoint<DeviceListBody, ApiReply<DeviceRow[] | null>>('api/home/equList', 'json', ['station_id'])
+export const equList = endpoint<DeviceListBody, ApiReply<DeviceRow[] | null>>('api/home/equList', 'json', ['station_id'], { shape: 'list' })
 
 /** One charger of a storage station with wallbox. */
 export interface ChargerPower {
@@ -109,6 +109,7 @@ export const errorList2 = endpoint<FaultQuery, ApiReply<{ results: FaultRow[]; t
   'api/home/errorList2',
   'json',
   ['user_id', 'begin_time', 'end_time', 'offset', 'rows'],
+  { shape: { results: 'list' } },
 )
 
 /** The run mode of a low-voltage storage inverter, as the service spells it (upper case). */

@@ -30,7 +30,7 @@ export interface DeviceListBody {
   equ_sn?: string | null
 }
 
-export const list = endpoint<DeviceListBody, ApiReply<DeviceRow[] | null>>('api/inv/list', 'json', ['station_id'])
+export const list = endpoint<DeviceListBody, ApiReply<DeviceRow[] | null>>('api/inv/list', 'json', ['station_id'], { shape: 'list' })
 
 /** Binds a device serial to the serial of its Wi-Fi module. */
 export interface ModuleBindBody {

@@ -48,11 +48,9 @@ export interface StationPage {
   total: number
 }
 
-export const list = endpoint<StationListQuery, ApiReply<StationPage | null>>('api/station/list', 'json', [
-  'user_id',
-  'offset',
-  'rows',
-])
+export const list = endpoint<StationListQuery, ApiReply<StationPage | null>>('api/station/list', 'json', ['user_id', 'offset', 'rows'], {
+  shape: { list: 'list' },
+})
 
 /** Totals over all the user's stations. */
 export interface StationStat {
@@ -80,6 +78,7 @@ export const stationStat = endpoint<{ user_id: UserId }, ApiReply<StationStat | 
   'api/station/stationStat',
   'json',
   ['user_id'],
+  { shape: 'record' },
 )
 
 /** The portfolio chart of all the user's stations; `time_type` is the date type 1 to 5. */
@@ -100,6 +99,7 @@ export const userChart = endpoint<UserChartQuery, ApiReply<{ list?: UserChartPoi
   'api/station/userChart',
   'json',
   ['user_id', 'time_type', 'time'],
+  { shape: { list: 'list' } },
 )
 
 export interface PriorityBody {

@@ -12,9 +12,9 @@ export interface EndUserRow {
   user_name: string
 }
 
-export const endUserList = endpoint<EndUserListBody, ApiReply<EndUserRow[] | null>>('api/user/installer/endUserList', 'json', [
-  'installer_id',
-])
+export const endUserList = endpoint<EndUserListBody, ApiReply<EndUserRow[] | null>>('api/user/installer/endUserList', 'json', ['installer_id'], {
+  shape: 'list',
+})
 
 /** The station photo: a multipart post with one part `file`. `data` is the stored photo's address. */
 export const upload = endpoint<FormData, ApiReply<string | null>>('api/station/upload', 'multipart')
@@ -51,4 +51,5 @@ export const stationDetail = endpoint<{ stationSn: number | string | null }, Leg
   'api/stationDetail',
   'json',
   ['stationSn'],
+  { shape: 'record' },
 )

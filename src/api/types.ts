@@ -1,3 +1,5 @@
+import type { Shape } from './shape.ts'
+
 /** A message code of the cloud service; it is also a translation key. */
 export type MessageCode = string
 
@@ -28,18 +30,27 @@ export interface Endpoint<Body, Reply> {
   required: readonly string[]
   /** Answered without a valid token. */
   open?: boolean
+  /** The shape of the payload of a success, checked as the reply comes in. */
+  shape?: Shape
   /** Phantom fields that carry the types. */
   readonly _body?: Body
   readonly _reply?: Reply
 }
 
+export interface EndpointOptions {
+  open?: boolean
+  shape?: Shape
+}
+
+/** `options`: whether it is answered without a token (true), or that and the shape of its payload. */
 export function endpoint<Body, Reply>(
   path: string,
   encoding: Encoding,
   required: readonly (keyof Body & string)[] = [],
-  open = false,
+  options: boolean | EndpointOptions = false,
 ): Endpoint<Body, Reply> {
-  return { path, encoding, required, open }
+  const { open = false, shape } = typeof options === 'boolean' ? { open: options } : options
+  return shape ? { path, encoding, required, open, shape } : { path, encoding, required, open }
 }
 
 export type BodyOf<E> = E extends Endpoint<infer B, unknown> ? B : never

@@ -123,7 +123,7 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
-export const info = endpoint<{ user_id: number | string }, ApiReply<UserInfo | null>>('api/user/info', 'form', ['user_id'])
+export const info = endpoint<{ user_id: number | string }, ApiReply<UserInfo | null>>('api/user/info', 'form', ['user_id'], { shape: 'record' })
 
 /** What the profile's edit dialog and the service accept for a changed name and e-mail. */
 export const profileRules = {
@@ -166,6 +166,7 @@ export const installerLower = endpoint<InstallerLowerBody, LegacyReply<LowerUser
   'api/getInstallerLower',
   'json',
   ['email', 'offset', 'rows'],
+  { shape: 'list' },
 )
 
 export const deleteUserInstaller = endpoint<{ userSn_lower: number | string }, LegacyReply<null>>(

@@ -1,5 +1,7 @@
 export { useInterval } from './useInterval'
 export { useTimeout, type TimerHandle, type TimerOptions } from './useTimeout'
 export { createLatest, useLatest, type Latest, type Ticket } from './useLatest'
+export { createRoutingLatest, openRouted } from './routingLatest'
 export { usePagedList, type Page, type PagedList, type PagedListOptions } from './usePagedList'
+export { confirmWrite, createWriteLock, heldUntil, type WriteLock } from './writeLock'
 export * from './pagedList'

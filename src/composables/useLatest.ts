@@ -7,7 +7,9 @@ export type { Ticket }
 export interface Latest {
   /** A ticket for the next request; every earlier ticket stops being current. */
   next(): Ticket
-  /** Ends every ticket (the screen leaves). */
+  /** Ends every ticket given so far; tickets given later act again. */
+  cancel(): void
+  /** Ends every ticket for good (the screen leaves). */
   drop(): void
 }
 
@@ -22,6 +24,9 @@ export function createLatest(): Latest {
           return !dropped && number === newest
         },
       }
+    },
+    cancel() {
+      newest++
     },
     drop() {
       dropped = true

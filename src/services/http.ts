@@ -7,6 +7,7 @@ import { app } from '@/shell/app'
 import { errorShow } from '@/shell/messages'
 import { goTo } from '@/router'
 import { isExpiredCode, isLegacyOk, isOk, type BodyOf, type Endpoint, type MessageCode, type ReplyOf } from '@/api/types'
+import { conformReply } from '@/api/shape'
 import { expireSession, sessionToken } from './session'
 import { send, type Answer } from './wire'
 import type { MessageKey } from '@/shell/i18n'
@@ -23,7 +24,7 @@ export interface RequestOptions {
    * the answer stops it. false: the spinner is left alone.
    */
   spinner?: boolean | 'hold' | 'off'
-  /** No toast for a refusal (and "1000"), a failure, or both (true): the caller answers its own way. */
+  /** No toast for a refusal, a failure, or both (true): the caller answers its own way. "1000" still ends the session. */
   silent?: boolean | 'refusal' | 'failure'
   /** A refusal shows this code instead of the reply's message ("1000" still ends the session). */
   message?: MessageKey
@@ -92,6 +93,8 @@ export function request<E extends Endpoint<unknown, unknown>>(
   const number = ++sent
   if (spinner === true || spinner === 'hold') app.loadFlag = true
   return send(target.path, target.encoding, body, token ? sessionToken() : null).then((answer) => {
+    // A reply is made to fit its endpoint's shape before anyone reads it.
+    if (answer.kind === 'reply' && isSuccess(answer.body)) answer = { kind: 'reply', body: conformReply(answer.body, target.shape) }
     const expired = answer.kind === 'reply' && expiry && isExpired(answer.body)
     // The token is no longer valid, whoever still waits for this reply.
     if (expired && number > endedUpTo) expireSession()
@@ -114,10 +117,9 @@ function handle<R>(answer: Answer, expired: boolean, number: number, options: Pi
   }
   if (spinner) app.loadFlag = false
   const code = replyMessage(reply)
-  if (silent !== true && silent !== 'refusal') {
-    if (expired) announceEnd(number, code)
-    else errorShow(message ?? code)
-  }
+  // The end of the session is nobody's own answer: a silent caller could only leave the user stranded.
+  if (expired) announceEnd(number, code)
+  else if (silent !== true && silent !== 'refusal') errorShow(message ?? code)
   const record = reply !== null && typeof reply === 'object' ? (reply as R) : null
   return { ok: false, reply: record, reason: expired ? 'expired' : 'refused', message: code }
 }

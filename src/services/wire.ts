@@ -4,8 +4,16 @@ import type { Encoding } from '@/api/types'
 
 export type Fields = Record<string, unknown>
 
-/** What came back: a reply (any 2xx, its body as read), or a failure (no answer, or an HTTP error). */
+/**
+ * What came back: a reply (a 2xx whose body is JSON), or a failure (no answer in time, an HTTP error,
+ * or a body that is not JSON, as a captive portal or a proxy sends in place of the service).
+ */
 export type Answer = { kind: 'reply'; body: unknown } | { kind: 'failed'; body?: unknown }
+
+/** A request unanswered for this long is given up and handled as a failed transport. */
+export const TIME_LIMIT_MS = 20_000
+
+const NOT_JSON = Symbol('not JSON')
 
 /** URL-encoded form body: the record's field order; null, absent and NaN left out; 0, false and "" sent. */
 export function encodeForm(body?: Fields | null): string {
@@ -19,14 +27,12 @@ export function encodeForm(body?: Fields | null): string {
   return pairs.join('&')
 }
 
-/** A reply's body: the parsed JSON, or the text as it came. */
-export async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text()
+/** A body's JSON, or NOT_JSON. */
+function parse(text: string): unknown {
   try {
     return JSON.parse(text)
   } catch {
-    // Not JSON: handed on as it came; callers find no `code` of 1.
-    return text
+    return NOT_JSON
   }
 }
 
@@ -49,12 +55,18 @@ function payload(encoding: Encoding, body: unknown): { headers: Record<string, s
 export function send(path: string, encoding: Encoding, body: unknown, token: string | null): Promise<Answer> {
   const { headers, body: sent } = payload(encoding, body)
   if (token !== null) headers.Token = token
-  return fetch(app.rootPath + path, { method: 'POST', headers, body: sent })
+  const abort = new AbortController()
+  // A plain timer: the time limit belongs to the request, which may outlive the screen that sent it.
+  const limit = setTimeout(() => abort.abort(), TIME_LIMIT_MS)
+  return fetch(app.rootPath + path, { method: 'POST', headers, body: sent, signal: abort.signal })
     .then(async (response): Promise<Answer> => {
-      const read = await readBody(response)
-      return response.ok ? { kind: 'reply', body: read } : { kind: 'failed', body: read }
+      const text = await response.text()
+      const read = parse(text)
+      if (!response.ok) return { kind: 'failed', body: read === NOT_JSON ? text : read }
+      return read === NOT_JSON ? { kind: 'failed', body: text } : { kind: 'reply', body: read }
     })
     .catch((): Answer => ({ kind: 'failed' }))
+    .finally(() => clearTimeout(limit))
 }
 
 /** POST with a JSON body; an absent body is sent as "{}". */

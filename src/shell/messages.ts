@@ -4,6 +4,9 @@ import { textOf, type CodeCheck } from './i18n'
 import { goTo } from '@/router'
 import { isExpiredCode } from '@/api/types'
 
+/** What a success that lacks its record shows. */
+export const NO_DATA = '00038'
+
 /** How long a toast stays before it fades, unless the caller gives its own time. */
 export const TOAST_MS = 5000
 

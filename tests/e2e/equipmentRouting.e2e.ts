@@ -124,6 +124,22 @@ test.describe('while the model is asked, and when it fails', () => {
     await expect($(page, 'spinner')).toHaveCount(0)
   })
 
+  test("the host's back while the model is asked: the late reply opens no device page", async ({ page, mock, host }) => {
+    await logIn(page, 'owner', 'owner123')
+    await openDevices(page, 'Oak Lane Rooftop')
+    await mock.fault(MODEL, { delay: 1500, times: 1 })
+    const slow = page.waitForResponse((response) => response.url().endsWith(MODEL))
+    await deviceRow(page, 'GTNW00000001').click()
+    await expect($(page, 'spinner')).toBeVisible()
+    await host.callPage('goBack')
+    await expect(page).not.toHaveTitle('plantequipment')
+    const left = await page.title()
+    await slow
+    await settled(page)
+    await expect(page).toHaveTitle(left)
+    await expect($(page, 'spinner')).toHaveCount(0)
+  })
+
   for (const [what, fault, toast] of [
     ['a refusal', { reply: { code: 0, msg: '2002', data: null } }, 'Device sn not recognized'],
     ['a transport failure', { status: 500 }, 'Network interruption'],

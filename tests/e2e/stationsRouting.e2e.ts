@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type MockControl } from './fixtures'
+import { test, expect, settled, type MockControl } from './fixtures'
 import { logIn } from './session'
 import { plantTabs } from '../../src/frames/tabs'
 import { seed } from '../../mock-cloud/seed.ts'
@@ -116,30 +116,50 @@ test.describe('failures keep the list', () => {
   })
 })
 
-test.describe('a later tap supersedes the earlier one', () => {
-  // the slow station, where its routing is held up, the station tapped next, and where that one ends
-  for (const [first, slowPath, second, state] of [
-    ['Cedar Villa', 'api/home/equList', 'Oak Lane Rooftop', 'plant.gridHome'],
-    ['Cedar Villa', 'api/station/isHighStation', 'Kestrel Home', 'plant.solarCharHome'],
+test.describe('a second tap while a routing is under way', () => {
+  // where Cedar Villa's routing is held up, and the station tapped next
+  for (const [slowPath, second] of [
+    ['api/home/equList', 'Oak Lane Rooftop'],
+    ['api/station/isHighStation', 'Kestrel Home'],
   ] as const) {
-    test(`${first} held up at ${slowPath}, then ${second}: ${state} with ${second}'s fields`, async ({ page, mock }) => {
+    test(`Cedar Villa held up at ${slowPath}, then ${second}: the spinner takes the tap, Cedar Villa's high-voltage home opens`, async ({ page, mock }) => {
+      const first = 'Cedar Villa'
+      await logIn(page, 'owner', 'owner123')
+      const box = await page.locator('[data-test="station-name"]', { hasText: second }).boundingBox()
+      await mock.fault(slowPath, { delay: 1500, times: 1 })
+      await tapStation(page, first)
+      await expect(page.locator('[data-test="spinner"]')).toBeVisible()
+      // A finger on the second station meets the spinner's cover.
+      await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2)
+      await expect(page).toHaveTitle('planthighHome')
+      await expect(page.locator('[data-frame="plant"] [data-test="frame-title"]')).toHaveText(first)
+      const paths = (await routingRequests(mock)).map((entry) => entry.path)
+      expect(paths).toEqual(['api/home/equList', 'api/station/isHighStation', 'api/station/isParallel'])
+      expect(await deviceTitle(page)).toBe(seeded(first).devices[0].equ_SN)
+    })
+  }
+})
+
+test.describe('a routing whose screen was left opens nothing', () => {
+  // the station, where its routing is held up
+  for (const [name, slowPath] of [
+    ['Oak Lane Rooftop', 'api/inv/list'],
+    ['Cedar Villa', 'api/station/isParallel'],
+  ] as const) {
+    test(`${name} held up at ${slowPath}, then the host's back: the login screen stays`, async ({ page, mock, host }) => {
       await logIn(page, 'owner', 'owner123')
       await mock.fault(slowPath, { delay: 1500, times: 1 })
       const slow = page.waitForResponse((response) => response.url().endsWith(slowPath))
-      await tapStation(page, first)
-      if (slowPath !== 'api/home/equList') await expect.poll(async () => (await mock.requests(slowPath)).length).toBe(1)
-      await tapStation(page, second)
-      await expect(page).toHaveTitle(state.replace('.', ''))
+      await tapStation(page, name)
+      await expect(page.locator('[data-test="spinner"]'), 'the spinner shows while the routing waits').toBeVisible()
+      await expect.poll(async () => (await mock.requests(slowPath)).length).toBe(1)
+      // Back from the station list opens the screen left before it: the login screen.
+      await host.callPage('goBack')
+      await expect(page).toHaveTitle('accesslogin')
       await slow
-      // Proving an absence: a routing wrongly kept alive would ask on and move within this time.
-      await page.waitForTimeout(800)
-      await expect(page).toHaveTitle(state.replace('.', ''))
-      await expect(page.locator('[data-frame="plant"] [data-test="frame-title"]')).toHaveText(second)
-      // Nothing of the first station's routing followed its slow reply.
-      const after = (await routingRequests(mock)).map((entry) => entry.path)
-      expect(after.filter((path) => path === 'api/station/isParallel')).toHaveLength(0)
-      expect(after.filter((path) => path === 'api/station/isHighStation')).toHaveLength(slowPath === 'api/home/equList' ? 0 : 1)
-      expect(await deviceTitle(page)).toBe(seeded(second).devices[0].equ_SN)
+      await settled(page)
+      await expect(page).toHaveTitle('accesslogin')
+      await expect(page.locator('[data-test="spinner"]')).toHaveCount(0)
     })
   }
 })

@@ -86,8 +86,11 @@ test.describe('the upload poll', () => {
     const from = await upload(page)
     await host.callPage('goBack')
     await expect(page).toHaveTitle('plantequipment')
+    // The list's own request must be answered before the clock jumps: 20 s unanswered is a failure.
+    const row = page.locator(`[data-test="device-row"][data-sn="${serial}"]`)
+    await expect(row).toBeVisible()
     await page.clock.runFor(22_000)
-    await page.locator(`[data-test="device-row"][data-sn="${serial}"]`).click()
+    await row.click()
     await expect(page).toHaveTitle('appmanageDetail')
     const second = (await upload(page)) - from
     const both = [...SEVEN, ...SEVEN.map((time) => time + second)].sort((a, b) => a - b)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createLatest, useInterval, useLatest, usePagedList, useTimeout, type Latest, type PagedList, type TimerHandle } from '@/composables'
+import { confirmWrite, createLatest, createWriteLock, useInterval, useLatest, usePagedList, useTimeout, type Latest, type PagedList, type TimerHandle } from '@/composables'
 import type { Result } from '@/services/http'
 
 /** Runs `setup` inside a mounted component; unmounting it is the screen leaving. */
@@ -79,6 +79,61 @@ describe('useLatest', () => {
     const ticket = (latest as Latest).next()
     leave()
     expect(ticket.current).toBe(false)
+  })
+
+  it('cancel ends the tickets given so far, and a later one acts again', () => {
+    const latest = createLatest()
+    const before = latest.next()
+    latest.cancel()
+    const after = latest.next()
+    expect([before.current, after.current]).toEqual([false, true])
+  })
+})
+
+describe('the write lock', () => {
+  const deferred = () => {
+    let settle!: (value: boolean) => void
+    const promise = new Promise<boolean>((resolve) => (settle = resolve))
+    return { promise, settle }
+  }
+
+  it('a second run while the first is out starts nothing; once it settles the lock is free', async () => {
+    const lock = createWriteLock()
+    const write = deferred()
+    const sent = vi.fn(() => write.promise)
+    const first = lock.run(sent)
+    expect(lock.busy.value).toBe(true)
+    expect(await lock.run(sent)).toBeUndefined()
+    expect(sent).toHaveBeenCalledTimes(1)
+    write.settle(true)
+    expect(await first).toBe(true)
+    expect(lock.busy.value).toBe(false)
+    await lock.run(() => Promise.resolve(false))
+    expect(lock.busy.value).toBe(false)
+  })
+
+  it('a write that throws frees the lock too', async () => {
+    const lock = createWriteLock()
+    await expect(lock.run(() => Promise.reject(new Error('down')))).rejects.toThrow('down')
+    expect(lock.busy.value).toBe(false)
+  })
+
+  it("a dialog's confirm waits for the write, its cancel closes at once", async () => {
+    const write = vi.fn(() => Promise.resolve(false))
+    const beforeClose = confirmWrite(write)
+    expect(beforeClose('cancel')).toBe(true)
+    expect(write).not.toHaveBeenCalled()
+    expect(await beforeClose('confirm')).toBe(false)
+    expect(write).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a write that took', () => Promise.resolve(true), true],
+    ['a write that was refused', () => Promise.resolve(false), false],
+    ['a handler that gives no promise (its screen closes the dialog)', () => undefined, false],
+    ['a promise of something other than true', () => Promise.resolve('1'), false],
+  ])("a dialog's confirm after %s closes it: %s", async (_, write, closes) => {
+    expect(await confirmWrite(write)('confirm')).toBe(closes)
   })
 })
 

@@ -62,7 +62,8 @@ describe('jsonPost', () => {
 describe('answers', () => {
   it.each([
     ['a reply, parsed', () => Promise.resolve(json({ code: 1, msg: '0000', data: 3 })), { kind: 'reply', body: { code: 1, msg: '0000', data: 3 } }],
-    ['a body that is not JSON, as it came', () => Promise.resolve(new Response('<html>oops</html>', { status: 200 })), { kind: 'reply', body: '<html>oops</html>' }],
+    ['a 2xx body that is not JSON: a failure, with the text', () => Promise.resolve(new Response('<html>oops</html>', { status: 200 })), { kind: 'failed', body: '<html>oops</html>' }],
+    ['an empty 2xx body: a failure', () => Promise.resolve(new Response('', { status: 200 })), { kind: 'failed', body: '' }],
     ['a status other than 2xx: a failure, with the body', () => Promise.resolve(json({ error: 'down' }, 502)), { kind: 'failed', body: { error: 'down' } }],
     ['a transport failure', () => Promise.reject(new TypeError('offline')), { kind: 'failed' }],
   ])('%s', async (_label, given, expected) => {

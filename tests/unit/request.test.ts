@@ -40,7 +40,7 @@ beforeEach(() => {
   localStorage.clear()
   Object.assign(app, { loadFlag: false, error: '', token: null })
   vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
-    sent.push({ url, headers: init.headers as Record<string, string>, body: init.body as BodyInit })
+    sent.push({ url, headers: init.headers as Record<string, string>, body: init.body as BodyInit, signal: init.signal } as Sent)
     return (answers.shift() ?? ok())()
   })
 })
@@ -79,7 +79,7 @@ describe('default handling', () => {
     ['an HTTP error shows "9000"', json({ code: 1 }, 500), { ok: false, reason: 'failed', reply: null }, 'Network interruption', 0],
     ['"1000" ends the session', refused('1000'), { ok: false, reason: 'expired' }, 'Login has expired', 1],
     ['the number 1000 too', refused(1000), { ok: false, reason: 'expired' }, 'Login has expired', 1],
-    ['a body that is not JSON is a refusal without a message', () => Promise.resolve(new Response('<html>', { status: 200 })), { ok: false, reason: 'refused', reply: null, message: undefined }, '', 0],
+    ['a body that is not JSON shows "9000"', () => Promise.resolve(new Response('<html>', { status: 200 })), { ok: false, reason: 'failed', reply: null }, 'Network interruption', 0],
   ])('%s', async (_label, answer, result, toast, logins) => {
     answers = [answer]
     app.loadFlag = false
@@ -138,7 +138,8 @@ describe('default handling', () => {
 describe('options', () => {
   it.each([
     ['silent: a refusal', { silent: true }, refused('9001'), ''],
-    ['silent: "1000" (the session still ends)', { silent: true }, refused('1000'), ''],
+    ['silent: "1000" still ends the session', { silent: true }, refused('1000'), 'Login has expired'],
+    ['silent refusal: "1000" still ends the session', { silent: 'refusal' as const }, refused('1000'), 'Login has expired'],
     ['silent: a failure', { silent: true }, offline, ''],
     ['silent refusal: a refusal', { silent: 'refusal' as const }, refused('9001'), ''],
     ['silent refusal: a failure still toasts', { silent: 'refusal' as const }, offline, 'Network interruption'],
@@ -152,12 +153,41 @@ describe('options', () => {
     expect(app.error).toBe(toast)
   })
 
-  it('silent "1000" clears the session without opening the login screen', async () => {
+  it('silent "1000" clears the session and opens the login screen, once for requests out together', async () => {
     localStorage.setItem('token', 't1')
-    answers = [refused('1000')]
-    await request(jsonEp, {}, { silent: true })
+    answers = [refused('1000'), refused('1000')]
+    const results = await Promise.all([request(jsonEp, {}, { silent: true }), request(jsonEp, {}, { silent: 'refusal' })])
+    expect(results.map((result) => !result.ok && result.reason)).toEqual(['expired', 'expired'])
     expect(localStorage.getItem('token')).toBeNull()
-    expect(goTo).not.toHaveBeenCalled()
+    expect(goTo).toHaveBeenCalledTimes(1)
+  })
+
+  it('a request unanswered for 20 s is a failed transport: "9000", spinner off', async () => {
+    vi.useFakeTimers()
+    try {
+      let aborted = false
+      answers = [
+        () =>
+          new Promise<Response>((_resolve, reject) => {
+            const signal = (sent[0] as unknown as { signal: AbortSignal }).signal
+            signal.addEventListener('abort', () => {
+              aborted = true
+              reject(new DOMException('aborted', 'AbortError'))
+            })
+          }),
+      ]
+      const promise = request(jsonEp, {})
+      await vi.advanceTimersByTimeAsync(19_999)
+      expect(aborted).toBe(false)
+      expect(app.loadFlag).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await promise).toMatchObject({ ok: false, reason: 'failed' })
+      expect(aborted).toBe(true)
+      expect(app.loadFlag).toBe(false)
+      expect(app.error).toBe('Network interruption')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -23,6 +23,7 @@ vi.mock('@/services/wire', () => ({
 
 const { app } = await import('@/shell/app')
 const { hideToast } = await import('@/shell/messages')
+const { stateChanged } = await import('@/shell/stateChange')
 const { chargerOf, goToStation, homeOf, storageHome } = await import('@/screens/stationList/stationRouting')
 const { storageSerials } = await import('@/domain')
 
@@ -219,13 +220,42 @@ describe('goToStation', () => {
     expect(app.equipSn).toBeNull()
   })
 
-  it('the spinner stops on the storage-class reply', async () => {
+  it('the spinner shows from the tap until the home opens; a refusal on the way takes it down', async () => {
     goToStation(station(4))
-    await answer('api/home/equList', ok([device('LV1', 2)]))
-    app.loadFlag = true
-    await answer('api/station/isHighStation', ok(0))
+    expect(app.loadFlag).toBe(true)
+    await answer('api/home/equList', ok([device('HV1', 2)]))
+    expect(app.loadFlag).toBe(true)
+    await answer('api/station/isHighStation', ok(1))
+    expect(app.loadFlag).toBe(true)
+    await answer('api/station/isParallel', ok(false))
+    // The change of state takes it down.
+    expect(goTo).toHaveBeenCalledWith('plant.highHome')
+    goToStation(station(4))
+    await answer('api/home/equList', refused('9001'))
     expect(app.loadFlag).toBe(false)
   })
+
+  it('the spinner goes when the home does not open', async () => {
+    goTo.mockImplementationOnce(() => Promise.resolve({ type: 4 } as never))
+    goToStation(station(1))
+    await answer('api/inv/list', ok([device('G1', 1)]))
+    expect(goTo).toHaveBeenCalledWith('plant.gridHome')
+    expect(app.loadFlag).toBe(false)
+  })
+
+  it.each(['api/home/equList', 'api/station/isHighStation', 'api/station/isParallel'])(
+    'a change of state while %s is out drops the routing: its late reply opens nothing',
+    async (late) => {
+      goToStation(station(4))
+      const answers: Record<string, unknown> = { 'api/home/equList': ok([device('HV1', 2)]), 'api/station/isHighStation': ok(1), 'api/station/isParallel': ok(true) }
+      while (pending[0].path !== late) await answer(pending[0].path, answers[pending[0].path])
+      stateChanged('app.more', 'home.stationList')
+      await answer(late, answers[late])
+      expect(pending).toEqual([])
+      expect(goTo).not.toHaveBeenCalled()
+      expect(app.loadFlag).toBe(false)
+    },
+  )
 })
 
 describe('a later tap supersedes a routing still under way', () => {

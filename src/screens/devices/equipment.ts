@@ -6,6 +6,7 @@ import { app } from '@/shell/app'
 import { emitUp } from '@/shell/events'
 import { goTo } from '@/router'
 import { request } from '@/services/http'
+import { createRoutingLatest, openRouted } from '@/composables/routingLatest'
 import { DeviceType, StationKind, storageSerials } from '@/domain'
 import * as home from '@/api/home'
 import * as inv from '@/api/inv'
@@ -129,24 +130,28 @@ export function registerDevice(record: AddDeviceRecord, serial: string, steps: R
   })
 }
 
-/** Saves the edit record; `saved` closes the drawer and reloads. */
-export function saveDevice(record: EditDeviceRecord, saved: () => void): void {
-  void request(home.equEdit, { ...record, init_energy: energyValue(record.init_energy) }, { spinner: false }).then((result) => {
-    if (result.ok) saved()
-  })
+/** Saves the edit record; `saved` closes the drawer and reloads. Settles with whether the service took it. */
+export async function saveDevice(record: EditDeviceRecord, saved: () => void): Promise<boolean> {
+  const result = await request(home.equEdit, { ...record, init_energy: energyValue(record.init_energy) }, { spinner: false })
+  if (result.ok) saved()
+  return result.ok
 }
 
-export function deleteDevice(serial: string, deleted: () => void): void {
-  void request(inv.del, { inv_sn: serial }, { spinner: false }).then((result) => {
-    if (result.ok) deleted()
-  })
+export async function deleteDevice(serial: string, deleted: () => void): Promise<boolean> {
+  const result = await request(inv.del, { inv_sn: serial }, { spinner: false })
+  if (result.ok) deleted()
+  return result.ok
 }
+
+/** A device tapped, then the screen left before the model came: the late reply opens nothing. */
+const routings = createRoutingLatest()
 
 /**
  * Makes the row the current device and opens its page. Other than boxes and loggers, the model is
  * asked first, and the header buttons are chosen from it before the page opens; the spinner stays
  * until the device page takes over.
  */
+
 export function goToDetail(row: DeviceRow): void {
   const typeid = Number(row.typeid)
   app.equipSn = row.equ_SN
@@ -156,13 +161,13 @@ export function goToDetail(row: DeviceRow): void {
     void goTo(devicePage(typeid))
     return
   }
-  void request(deviceType, { equ_sn: row.equ_SN }, { spinner: 'hold' }).then((result) => {
+  void request(deviceType, { equ_sn: row.equ_SN }, { spinner: 'hold', ticket: routings.next() }).then((result) => {
     if (!result.ok) return
     app.deviceModel = Number(result.reply.data?.type) || 0
     app.isGridCode = Number(result.reply.data?.safety_type) || 0
     // The charger's screens, the header's included, need the charger before either is chosen.
     if (typeid === DeviceType.wallbox) app.pileSn = row.equ_SN
     emitUp('setBtnShow', typeid)
-    void goTo(devicePage(typeid))
+    openRouted(devicePage(typeid))
   })
 }

@@ -7,9 +7,9 @@ import { reactive } from 'vue'
 import type { UploaderFileListItem } from 'vant'
 import { app } from '@/shell/app'
 import { t } from '@/shell/i18n'
-import { errorShow } from '@/shell/messages'
+import { NO_DATA, errorShow } from '@/shell/messages'
 import { callHost, onHostAnswer } from '@/bridge'
-import { replyMessage, request } from '@/services/http'
+import { request } from '@/services/http'
 import { isChinese } from '@/domain/language'
 import { Role } from '@/domain/users'
 import { currency, timezone, type CurrencyEntry, type TimeZoneEntry } from '@/api/com'
@@ -212,8 +212,7 @@ export function useStationForm(mode: FormMode) {
     void request(stationDetail, { stationSn: app.stationId }, { spinner: false }).then((result) => {
       if (!result.ok) return
       const stored = result.reply.results as StationDetail | null
-      // A reply without the station says why, as a refusal does.
-      if (!stored || typeof stored !== 'object') return errorShow(replyMessage(result.reply))
+      if (!stored || typeof stored !== 'object') return errorShow(NO_DATA)
       view.sTypeEdit = Number(app.equipNum) !== 0
       fill(stored)
       if (stored.photos) view.photoList = [{ url: stored.photos, isImage: true, deletable: true }]

@@ -3,9 +3,9 @@
  * becomes the current device, and the home that fits the station's kind opens.
  */
 import { app } from '@/shell/app'
-import { goTo } from '@/router'
 import { request } from '@/services/http'
-import { createLatest, type Ticket } from '@/composables/useLatest'
+import { createRoutingLatest, openRouted } from '@/composables/routingLatest'
+import type { Ticket } from '@/composables/useLatest'
 import { DeviceType, STORAGE_HOMES, StationKind, StorageClass, kindHome, storageSerials } from '@/domain'
 import * as home from '@/api/home'
 import * as inv from '@/api/inv'
@@ -38,8 +38,8 @@ export function storageHome(storageClass: number): string {
   return storageClass === StorageClass.high ? STORAGE_HOMES.high : STORAGE_HOMES.low
 }
 
-/** Every tap starts a routing; replies of a routing that is no longer the last are dropped. It outlives the list that asked. */
-const routings = createLatest()
+/** Every tap starts a routing; replies of a routing that is no longer the last, or whose screen was left, are dropped. */
+const routings = createRoutingLatest()
 
 export function goToStation(row: RoutedStation): void {
   const ticket = routings.next()
@@ -56,16 +56,17 @@ export function goToStation(row: RoutedStation): void {
   app.isParallel = false
 
   if (!app.equipNum) {
-    void goTo('app.equipment')
+    openRouted('app.equipment')
     return
   }
 
-  void request(deviceEndpoint(kind), { station_id: row.station_id, equ_sn: '' }, { spinner: false, ticket }).then((result) => {
+  // The spinner shows from the tap until the home takes over (or a refusal or failure ends the routing).
+  void request(deviceEndpoint(kind), { station_id: row.station_id, equ_sn: '' }, { spinner: 'hold', ticket }).then((result) => {
     if (!result.ok) return
     const devices = Array.isArray(result.reply.data) ? result.reply.data : []
     app.equipNum = devices.length
     if (!devices.length) {
-      void goTo('app.equipment')
+      openRouted('app.equipment')
       return
     }
     const [first] = devices
@@ -87,25 +88,24 @@ export function goToStation(row: RoutedStation): void {
     } else if (kind === StationKind.business) {
       app.bussStaModel = 0
     }
-    void goTo(homeOf(kind, app.equipType))
+    openRouted(homeOf(kind, app.equipType))
   })
 }
 
 function askStorageClass(stationId: number, ticket: Ticket): void {
-  // On the reply the spinner is off.
-  void request(station.isHighStation, { station_id: stationId }, { spinner: 'off', ticket }).then((result) => {
+  void request(station.isHighStation, { station_id: stationId }, { spinner: 'hold', ticket }).then((result) => {
     if (!result.ok) return
     const storageClass = Number(result.reply.data)
     app.highStaFlag = result.reply.data === null || !Number.isFinite(storageClass) ? StorageClass.unknown : storageClass
     if (app.highStaFlag !== StorageClass.high) {
-      void goTo(storageHome(app.highStaFlag))
+      openRouted(storageHome(app.highStaFlag))
       return
     }
     // A refused parallel flag still opens the home, after its toast.
-    void request(station.isParallel, { station_id: stationId }, { spinner: false, ticket }).then((answer) => {
+    void request(station.isParallel, { station_id: stationId }, { spinner: 'hold', ticket }).then((answer) => {
       if (answer.ok) app.isParallel = answer.reply.data === true
-      else if (answer.reason === 'failed') return
-      void goTo(storageHome(StorageClass.high))
+      else if (answer.reason !== 'refused') return
+      openRouted(storageHome(StorageClass.high))
     })
   })
 }

@@ -1,7 +1,6 @@
 /** Login, registration, password recovery and the product pages. */
 import { $, fill, hostCalls, open, tap, waitFor } from './steps'
 import type { A11yRow, DoubleTapRow, FaultRow, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 const LOGIN = '/access/login//'
 
@@ -52,7 +51,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: null,
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'login',
@@ -60,7 +58,8 @@ export const faults: FaultRow[] = [
     visit: loggingIn,
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST, nullData: 'a login reply without its user logs in without a token: "Login has expired" follows' },
+    // A success without the user's token is no login.
+    nullData: '00038',
   },
   {
     screen: 'login: scan to local',
@@ -69,7 +68,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'register',
@@ -78,7 +76,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'password recovery: send code',
@@ -88,7 +85,6 @@ export const faults: FaultRow[] = [
     failure: '9000',
     nullData: 'success',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'password recovery',
@@ -97,7 +93,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ]
 

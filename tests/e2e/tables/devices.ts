@@ -1,7 +1,6 @@
 /** The device list with registration, edit and delete, the device routing, and the fault list. */
 import { $, asOwnerAndInstaller, confirmOf, fill, logIn, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 /** A grid-tied station of each account, with devices: its home's Device tab opens the list. */
 const GRID_STATION: Record<Account, string> = {
@@ -36,14 +35,13 @@ const DELETE = confirmOf('delete-prompt')
 const faultList = (as: Account = 'owner'): Visit => ({ steps: [logIn(as), tap($('fault-list'))], shows: $('warning') })
 
 export const faults: FaultRow[] = [
-  { screen: 'device list', endpoint: 'api/inv/list', visit: deviceList(), refusal: 'msg', failure: '9000', known: { notJson: NOT_JSON_EMPTY_TOAST } },
+  { screen: 'device list', endpoint: 'api/inv/list', visit: deviceList(), refusal: 'msg', failure: '9000' },
   {
     screen: 'device list: storage station',
     endpoint: 'api/home/equList',
     visit: { steps: toDevices('owner', 'Birch House'), shows: $('device-row') },
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST }
   },
   {
     screen: 'device routing',
@@ -51,7 +49,6 @@ export const faults: FaultRow[] = [
     visit: then(deviceList(), [tap($('device-row'))], $('grid-detail')),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'device list: register, check',
@@ -59,7 +56,6 @@ export const faults: FaultRow[] = [
     visit: then(addDrawer, [tap($('add-submit'))], $('device-row')),
     refusal: 'msg',
     failure: '9000', nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST }
   },
   {
     screen: 'device list: register',
@@ -67,7 +63,6 @@ export const faults: FaultRow[] = [
     visit: then(addDrawer, [tap($('add-submit'))], $('device-row')),
     refusal: 'msg',
     failure: '9000', nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST }
   },
   {
     screen: 'device list: edit',
@@ -77,7 +72,6 @@ export const faults: FaultRow[] = [
     failure: '9000',
     nullData: 'success',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'device list: delete',
@@ -87,7 +81,6 @@ export const faults: FaultRow[] = [
     failure: '9000',
     nullData: 'success',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'fault list',
@@ -95,7 +88,6 @@ export const faults: FaultRow[] = [
     visit: faultList(),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ]
 
@@ -106,44 +98,37 @@ export const doubleTaps: DoubleTapRow[] = [
     visit: editDrawer,
     tap: $('edit-submit'),
     endpoint: 'api/home/equEdit',
-    known: "the drawer's Submit stays live while the save is out: a second save is sent",
   },
   {
     control: 'device list: delete prompt Submit',
     visit: deletePrompt,
     tap: DELETE,
     endpoint: 'api/inv/del',
-    known: "the prompt's Submit stays live while the delete is out: a second delete is sent",
   },
 ]
 
 export const a11y: A11yRow[] = [
-  ...asOwnerAndInstaller('device list', (as) => deviceList(as), 'axe: nested-interactive'),
+  ...asOwnerAndInstaller('device list', (as) => deviceList(as)),
   ...asOwnerAndInstaller(
     'device list: register drawer',
     (as) => then(deviceList(as), [tap($('add-device'))], $('add-drawer')),
-    'axe: aria-dialog-name, nested-interactive',
   ),
   ...asOwnerAndInstaller(
     'device list: edit drawer',
     (as) => then(deviceList(as), [tap($('edit-device'))], $('edit-drawer')),
-    'axe: aria-dialog-name, nested-interactive',
   ),
   ...asOwnerAndInstaller(
     'device list: delete prompt',
     (as) => then(deviceList(as), [tap($('delete-device'))], $('delete-prompt')),
-    'axe: aria-dialog-name, nested-interactive',
   ),
   ...asOwnerAndInstaller(
     'fault list',
     (as) => faultList(as),
-    { owner: 'axe: aria-required-children' },
   ),
   // The seeded installers' stations have no faults to open.
   {
     state: 'fault list: detail',
     as: 'owner',
     visit: then(faultList(), [tap($('fault-row'))], $('fault-detail')),
-    known: 'axe: aria-command-name, aria-dialog-name, aria-required-children',
   },
 ]

@@ -1,7 +1,6 @@
 /** The explain pages, opened once a station's routing has made it the current station. */
 import { $, asOwnerAndInstaller, logIn, open, tapText, waitFor } from './steps'
 import type { A11yRow, Account, FaultRow, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 const STORAGE_STATION: Record<Account, string> = {
   owner: 'Cedar Villa',
@@ -33,7 +32,6 @@ export const faults: FaultRow[] = [
     visit: description(),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'grid-tied explain page',
@@ -41,7 +39,6 @@ export const faults: FaultRow[] = [
     visit: gridDescription(),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ]
 

@@ -1,7 +1,6 @@
 /** The energy-flow drill-downs, opened once a storage station's routing has made it the current station. */
 import { $, asOwnerAndInstaller, logIn, open, tapText, waitFor } from './steps'
 import type { A11yRow, Account, FaultRow, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 const STATION: Record<Account, string> = {
   owner: 'Cedar Villa',
@@ -36,7 +35,6 @@ export const faults: FaultRow[] = MEMBERS.flatMap((member): FaultRow[] => [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: `${member.screen}: chart`,
@@ -45,7 +43,6 @@ export const faults: FaultRow[] = MEMBERS.flatMap((member): FaultRow[] => [
     refusal: 'msg',
     failure: '9000',
     spinner: battery(member),
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ])
 

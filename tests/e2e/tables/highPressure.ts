@@ -1,7 +1,6 @@
 /** The detailed settings of the storage inverters: the menu, the group forms, the single saves and the charge periods. */
 import { $, asOwnerAndInstaller, fill, logIn, open, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 /** A T8QX of each account that may open the settings, on its station; the demo's storage inverter is a T8. */
 const T8QX: Record<Account, { station: string; serial: string }> = {
@@ -42,7 +41,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'safety connect: Read',
@@ -51,7 +49,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: '00038',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'safety connect: Save',
@@ -60,7 +57,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'function: Save of a row',
@@ -69,7 +65,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'P1: read on entry',
@@ -78,7 +73,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: '00038',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ]
 

@@ -1,7 +1,6 @@
 /** The storage and grid-tied inverter pages, opened from the device list. */
 import { $, asOwnerAndInstaller, logIn, tap, tapText } from './steps'
 import type { A11yRow, Account, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST, SILENT_EXPIRY } from './known'
 
 type Place = [station: string, serial: string]
 
@@ -28,10 +27,8 @@ function toInverter(as: Account, place: Place | undefined): Step[] {
 const storagePage = (as: Account = 'owner', steps: Step[] = [], shows = $('battery-detail')): Visit => ({ steps: [...toInverter(as, STORAGE[as]), ...steps], shows })
 const gridPage = (as: Account = 'owner', steps: Step[] = [], shows = $('grid-detail')): Visit => ({ steps: [...toInverter(as, GRID[as]), ...steps], shows })
 
-const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
-
 export const faults: FaultRow[] = [
-  { screen: 'storage inverter', endpoint: 'api/inv/info', visit: storagePage(), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'storage inverter', endpoint: 'api/inv/info', visit: storagePage(), refusal: 'msg', failure: '9000' },
   // The high-voltage answer stays silent, and leaves the spinner to the record.
   {
     screen: 'storage inverter',
@@ -40,12 +37,11 @@ export const faults: FaultRow[] = [
     refusal: null,
     failure: null,
     spinner: false,
-    known: { expired: SILENT_EXPIRY },
   },
-  { screen: 'storage inverter', endpoint: 'api/inv/chart', visit: storagePage(), refusal: 'msg', failure: '9000', known: notJson },
-  { screen: 'grid-tied inverter', endpoint: 'api/inv/gridInfo', visit: gridPage(), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'storage inverter', endpoint: 'api/inv/chart', visit: storagePage(), refusal: 'msg', failure: '9000' },
+  { screen: 'grid-tied inverter', endpoint: 'api/inv/gridInfo', visit: gridPage(), refusal: 'msg', failure: '9000' },
   // The chart has a loading mark of its own instead of the spinner.
-  { screen: 'grid-tied inverter', endpoint: 'api/inv/gridChart', visit: gridPage(), refusal: 'msg', failure: '9000', spinner: false, known: notJson },
+  { screen: 'grid-tied inverter', endpoint: 'api/inv/gridChart', visit: gridPage(), refusal: 'msg', failure: '9000', spinner: false },
 ]
 
 export const a11y: A11yRow[] = [

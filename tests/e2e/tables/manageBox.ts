@@ -2,7 +2,6 @@
 import { expect } from '../fixtures'
 import { $, SPINNER, asOwnerAndInstaller, fill, logIn, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 import { BOX, LOGGER, moduleSerial } from '../modulePages'
 
 /** A station with a box and one with a logger, of the accounts the rows look as. */
@@ -33,11 +32,9 @@ const restartDialog = [tap($('restart')), waitFor($('restart-dialog'))]
 const editDialog = [tap($('edit')), waitFor($('edit-dialog'))]
 const ctDialog = [tap($('ct')), waitFor($('ct-dialog')), fill($('ct-value'), '150')]
 
-const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
-
 export const faults: FaultRow[] = [
-  { screen: 'management box', endpoint: 'api/inv/energyBoxInfo', visit: boxPage(), refusal: 'msg', failure: '9000', known: notJson },
-  { screen: 'management box: Restart', endpoint: 'api/inv/showAppRex', visit: boxPage('owner', [tap($('restart'))], $('restart-dialog')), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'management box', endpoint: 'api/inv/energyBoxInfo', visit: boxPage(), refusal: 'msg', failure: '9000' },
+  { screen: 'management box: Restart', endpoint: 'api/inv/showAppRex', visit: boxPage('owner', [tap($('restart'))], $('restart-dialog')), refusal: 'msg', failure: '9000' },
   {
     screen: 'management box: restart Submit',
     endpoint: 'api/inv/restartConfiguration',
@@ -45,7 +42,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: notJson,
   },
   {
     screen: 'management box: Edit Submit',
@@ -54,10 +50,9 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: notJson,
   },
   // The read has no spinner of its own, and any refusal says the device is not communicating.
-  { screen: 'management box: CT ratio', endpoint: 'api/inv/loadMeterCt', visit: boxPage('owner', [tap($('ct'))], $('ct-dialog')), refusal: '00187', failure: '9000', spinner: false, known: notJson },
+  { screen: 'management box: CT ratio', endpoint: 'api/inv/loadMeterCt', visit: boxPage('owner', [tap($('ct'))], $('ct-dialog')), refusal: '00187', failure: '9000', spinner: false },
   {
     screen: 'management box: CT Save',
     endpoint: 'api/inv/setMeterCt',
@@ -65,10 +60,9 @@ export const faults: FaultRow[] = [
     refusal: '00187',
     failure: '9000',
     nullData: 'success',
-    known: notJson,
   },
-  { screen: '4G logger', endpoint: 'api/inv/dataloggerInvInfo', visit: loggerPage(), refusal: 'msg', failure: '9000', known: notJson },
-  { screen: '4G logger set-up', endpoint: 'api/inv/dataloggerInvInfo', visit: setUp(), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: '4G logger', endpoint: 'api/inv/dataloggerInvInfo', visit: loggerPage(), refusal: 'msg', failure: '9000' },
+  { screen: '4G logger set-up', endpoint: 'api/inv/dataloggerInvInfo', visit: setUp(), refusal: 'msg', failure: '9000' },
   {
     screen: '4G logger set-up: restart Submit',
     endpoint: 'api/inv/restartConfiguration',
@@ -76,7 +70,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: notJson,
   },
 ]
 

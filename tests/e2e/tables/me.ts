@@ -1,7 +1,6 @@
 /** The Me tab, the profile, the installer's owner list and the update log. */
 import { $, asOwnerAndInstaller, confirmOf, fill, logIn, open, tap } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 const tab = (state: string): Step => tap(`${$('tab')}[data-tab="${state}"]`)
 
@@ -45,7 +44,6 @@ export const faults: FaultRow[] = [
     refusal: null,
     failure: null,
     spinner: false,
-    known: { expired: '"1000" clears the session but stays on the Me tab, without a message' },
   },
   {
     screen: 'Me tab: newest version',
@@ -54,7 +52,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   // Whatever the cloud says, the phone is logged out.
   {
@@ -65,7 +62,6 @@ export const faults: FaultRow[] = [
     failure: '9000',
     nullData: 'success',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST, expired: 'the log-out takes any reply: "1000" opens the login screen without "Login has expired"' },
   },
   {
     screen: 'profile',
@@ -73,7 +69,7 @@ export const faults: FaultRow[] = [
     visit: profile(),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST, nullData: 'null data shows "Successful operation" over an empty profile' },
+    nullData: '00038',
   },
   {
     screen: 'profile: edit',
@@ -82,7 +78,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'profile: password',
@@ -91,7 +86,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'profile: delete, password check',
@@ -100,7 +94,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   // The password check's reply takes the spinner down; the delete that follows runs without one.
   {
@@ -111,7 +104,6 @@ export const faults: FaultRow[] = [
     failure: '9000',
     nullData: 'success',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'owner list',
@@ -120,7 +112,6 @@ export const faults: FaultRow[] = [
     reply: 'legacy',
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'owner list: delete',
@@ -131,7 +122,6 @@ export const faults: FaultRow[] = [
     failure: '9000',
     nullData: 'success',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'owner list: attach',
@@ -141,7 +131,6 @@ export const faults: FaultRow[] = [
     failure: '9000',
     nullData: 'success',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'owner list: register an owner',
@@ -150,7 +139,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'update log',
@@ -159,7 +147,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ]
 
@@ -169,14 +156,12 @@ export const doubleTaps: DoubleTapRow[] = [
     visit: meTab(),
     tap: $('push-switch'),
     endpoint: 'api/user/push',
-    known: "the switch stays live while its write is out: the second tap writes it back",
   },
   {
     control: 'Me tab: Log out',
     visit: meTab(),
     tap: $('logout'),
     endpoint: 'api/user/registerDevice',
-    known: "Log out stays live while its post is out: a second one is sent",
   },
   { control: 'profile: edit Submit', visit: editDialog, tap: confirmOf('edit-dialog'), endpoint: 'bg/user/edit' },
   { control: 'profile: password Submit', visit: passwordDialog, tap: confirmOf('password-dialog'), endpoint: 'api/user/changePwd' },
@@ -186,14 +171,12 @@ export const doubleTaps: DoubleTapRow[] = [
     visit: ownerDelete,
     tap: confirmOf('delete-dialog'),
     endpoint: 'api/deleteUserInstaller',
-    known: "the dialog's Submit stays live while the delete is out: a second delete is sent",
   },
   {
     control: 'owner list: attach Submit',
     visit: attachDialog,
     tap: confirmOf('attach-dialog'),
     endpoint: 'api/user/installer/addInstallerUser',
-    known: "the dialog's Submit stays live while the attach is out: a second attach is sent",
   },
   { control: 'owner list: register Submit', visit: registerDrawer, tap: $('register-submit'), endpoint: 'api/user/installer/registerUser' },
 ]
@@ -204,36 +187,30 @@ export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller(
     'profile: edit dialog',
     (as) => then(profile(as), [tap($('edit-open'))], $('edit-dialog')),
-    'axe: aria-dialog-name',
   ),
   ...asOwnerAndInstaller(
     'profile: password dialog',
     (as) => then(profile(as), [tap($('password-open'))], $('password-dialog')),
-    'axe: aria-dialog-name',
   ),
   ...asOwnerAndInstaller(
     'profile: delete dialog',
     (as) => then(profile(as), [tap($('delete-open'))], $('delete-dialog')),
-    'axe: aria-dialog-name',
   ),
-  { state: 'owner list', as: 'installer1', visit: ownerList, known: 'axe: aria-required-children' },
+  { state: 'owner list', as: 'installer1', visit: ownerList },
   {
     state: 'owner list: delete dialog',
     as: 'installer1',
     visit: then(ownerList, [tap($('owner-delete'))], $('delete-dialog')),
-    known: 'axe: aria-dialog-name, aria-required-children',
   },
   {
     state: 'owner list: attach dialog',
     as: 'installer1',
     visit: then(ownerList, [tap($('attach-open'))], $('attach-dialog')),
-    known: 'axe: aria-dialog-name, aria-required-children',
   },
   {
     state: 'owner list: register drawer',
     as: 'installer1',
     visit: then(ownerList, [tap($('register-user'))], $('register-drawer')),
-    known: 'axe: aria-dialog-name, aria-required-children',
   },
   ...asOwnerAndInstaller('update log', (as) => ({ ...updateLog, token: as })),
 ]

@@ -1,7 +1,6 @@
 /** The meter page, opened from the device list. */
 import { $, asOwnerAndInstaller, logIn, tap, tapText } from './steps'
 import type { A11yRow, Account, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 import { db } from '../equipmentPage'
 import { meterOf } from '../../../mock-cloud/data/meters.ts'
 
@@ -19,12 +18,10 @@ function toMeter(as: Account): Step[] {
 
 const meterPage = (as: Account = 'owner', steps: Step[] = [], shows = $('section-live')): Visit => ({ steps: [...toMeter(as), ...steps], shows })
 
-const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
-
 export const faults: FaultRow[] = [
-  { screen: 'meter', endpoint: 'api/inv/loadMeterInvInfo', visit: meterPage(), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'meter', endpoint: 'api/inv/loadMeterInvInfo', visit: meterPage(), refusal: 'msg', failure: '9000' },
   // The chart has a loading mark of its own instead of the spinner.
-  { screen: 'meter', endpoint: 'api/inv/loadMeterDayInvInfoChart', visit: meterPage(), refusal: 'msg', failure: '9000', spinner: false, known: notJson },
+  { screen: 'meter', endpoint: 'api/inv/loadMeterDayInvInfoChart', visit: meterPage(), refusal: 'msg', failure: '9000', spinner: false },
 ]
 
 export const a11y: A11yRow[] = [

@@ -1,7 +1,6 @@
 /** The Services tab with the module binding, and the legal pages. */
 import { $, asOwnerAndInstaller, fill, logIn, open, tap } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 const services = (as: Account = 'owner'): Visit => ({ steps: [logIn(as), tap(`${$('tab')}[data-tab="home.services"]`)], shows: $('services') })
 
@@ -18,7 +17,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ]
 
@@ -33,7 +31,6 @@ export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller(
     'Services tab: bind dialog',
     (as) => ({ steps: [...services(as).steps, tap($('service-bind'))], shows: $('bind-dialog') }),
-    'axe: aria-dialog-name',
   ),
   { state: 'terms of service', as: 'owner', visit: legal('/app/serviceAgreement_en') },
   { state: 'terms of service, Chinese', as: 'owner', visit: legal('/app/serviceAgreement') },

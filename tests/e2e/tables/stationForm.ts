@@ -2,7 +2,6 @@
 import { fillStation } from '../stationFormPage'
 import { $, asOwnerAndInstaller, logIn, tap, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 const addForm = (as: Account = 'owner'): Visit => ({ steps: [logIn(as), tap($('add-station'))], shows: $('sf-name') })
 // The first row of the list is edited: a station of the user's own.
@@ -23,7 +22,6 @@ export const faults: FaultRow[] = [
     refusal: '00160',
     failure: '9000',
     spinner: false,
-    known: { notJson: 'a body that is not JSON shows "Installer does not exist", not "9000"' },
   },
   {
     screen: 'add station: currencies',
@@ -32,7 +30,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'add station: time zones',
@@ -41,7 +38,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'add station',
@@ -50,7 +46,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'edit station: the station',
@@ -60,7 +55,7 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST, nullData: 'null data shows "Successful operation" over an empty form' },
+    nullData: '00038',
   },
   {
     screen: 'edit station: currencies',
@@ -69,7 +64,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'edit station',
@@ -78,7 +72,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     nullData: 'success',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
 ]
 

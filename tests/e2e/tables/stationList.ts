@@ -1,14 +1,13 @@
 /** The station list with its statistics pane, and the station routing behind a station's tap. */
 import { $, asOwnerAndInstaller, logIn, tap, tapText } from './steps'
 import type { A11yRow, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST, NO_ROUTING_SPINNER } from './known'
 
 const stationList: Visit = { steps: [logIn('owner')], shows: $('station-row') }
 
 const tapStation = (name: string): Step => tapText($('station-name'), name)
 
-/** A station tapped on the list: the routing asks for its devices (and a storage station for its class). */
-const routing = (name: string): Visit => ({ steps: [logIn('owner'), tapStation(name)], shows: $('not-built') })
+/** A station tapped on the list: the routing asks for its devices (and a storage station for its class), then opens its home. */
+const routing = (name: string): Visit => ({ steps: [logIn('owner'), tapStation(name)], shows: '[data-frame="plant"]' })
 
 export const faults: FaultRow[] = [
   {
@@ -17,7 +16,6 @@ export const faults: FaultRow[] = [
     visit: stationList,
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'station list: statistics',
@@ -25,7 +23,6 @@ export const faults: FaultRow[] = [
     visit: stationList,
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   // The portfolio chart stays silent when the transport fails.
   {
@@ -35,7 +32,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: null,
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   {
     screen: 'station routing: grid-tied',
@@ -43,7 +39,6 @@ export const faults: FaultRow[] = [
     visit: routing('Oak Lane Rooftop'),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST, slow: NO_ROUTING_SPINNER },
   },
   {
     screen: 'station routing: storage',
@@ -51,7 +46,6 @@ export const faults: FaultRow[] = [
     visit: routing('Birch House'),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST, slow: NO_ROUTING_SPINNER },
   },
   {
     screen: 'station routing: storage class',
@@ -59,7 +53,6 @@ export const faults: FaultRow[] = [
     visit: routing('Cedar Villa'),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST, slow: NO_ROUTING_SPINNER },
   },
   {
     screen: 'station routing: parallel',
@@ -67,7 +60,6 @@ export const faults: FaultRow[] = [
     visit: routing('Cedar Villa'),
     refusal: 'msg',
     failure: '9000',
-    known: { notJson: NOT_JSON_EMPTY_TOAST, expired: '"1000" still opens plant.highHome after the session ended', slow: NO_ROUTING_SPINNER },
   },
 ]
 
@@ -77,14 +69,12 @@ export const doubleTaps: DoubleTapRow[] = [
     visit: stationList,
     tap: $('pin'),
     endpoint: 'api/station/list/priority',
-    known: "the pin stays live while its write is out: a second one is sent",
   },
   {
     control: 'station list: delete prompt Delete',
     visit: { steps: [logIn('owner'), tap($('delete'))], shows: $('delete-prompt') },
     tap: `${$('delete-prompt')} .van-dialog__confirm`,
     endpoint: 'api/delStation',
-    known: "the prompt's Delete stays live while the delete is out: a second delete is sent",
   },
 ]
 
@@ -97,11 +87,9 @@ export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller(
     'station list: kind filter',
     (as) => ({ steps: [logIn(as), tap($('filter'))], shows: $('kind-option') }),
-    'axe: aria-command-name, aria-dialog-name',
   ),
   ...asOwnerAndInstaller(
     'station list: delete prompt',
     (as) => ({ steps: [logIn(as), tap($('delete'))], shows: $('delete-prompt') }),
-    'axe: aria-dialog-name',
   ),
 ]

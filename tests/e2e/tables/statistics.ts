@@ -1,7 +1,6 @@
 /** The statistics tab of the plant frame: the station, storage, commercial EMS and revenue requests. */
 import { $, asOwnerAndInstaller, logIn, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, FaultRow, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 const STORAGE: Record<Account, string> = {
   owner: 'Cedar Villa',
@@ -27,12 +26,12 @@ const statistics = (station: string, as: Account = 'owner', month = false): Visi
 })
 
 export const faults: FaultRow[] = [
-  { screen: 'statistics: station chart', endpoint: 'api/station/chart', visit: statistics('Oak Lane Rooftop'), refusal: 'msg', failure: '9000', known: { notJson: NOT_JSON_EMPTY_TOAST } },
-  { screen: 'statistics: storage chart', endpoint: 'api/station/chart/station', visit: statistics('Cedar Villa'), refusal: 'msg', failure: '9000', known: { notJson: NOT_JSON_EMPTY_TOAST } },
+  { screen: 'statistics: station chart', endpoint: 'api/station/chart', visit: statistics('Oak Lane Rooftop'), refusal: 'msg', failure: '9000' },
+  { screen: 'statistics: storage chart', endpoint: 'api/station/chart/station', visit: statistics('Cedar Villa'), refusal: 'msg', failure: '9000' },
   // Only the operational chart drives the spinner.
-  { screen: 'statistics: energy management', endpoint: 'api/station/storage/chart/electric', visit: statistics('Cedar Villa'), refusal: 'msg', failure: '9000', spinner: false, known: { notJson: NOT_JSON_EMPTY_TOAST } },
-  { screen: 'statistics: commercial EMS chart', endpoint: 'cml/ems/stationChart', visit: statistics('Orchard Logistics'), refusal: 'msg', failure: '9000', known: { notJson: NOT_JSON_EMPTY_TOAST } },
-  { screen: 'statistics: revenue', endpoint: 'api/station/income', visit: statistics('Oak Lane Rooftop', 'owner', true), refusal: 'msg', failure: '9000', spinner: false, known: { notJson: NOT_JSON_EMPTY_TOAST } },
+  { screen: 'statistics: energy management', endpoint: 'api/station/storage/chart/electric', visit: statistics('Cedar Villa'), refusal: 'msg', failure: '9000', spinner: false },
+  { screen: 'statistics: commercial EMS chart', endpoint: 'cml/ems/stationChart', visit: statistics('Orchard Logistics'), refusal: 'msg', failure: '9000' },
+  { screen: 'statistics: revenue', endpoint: 'api/station/income', visit: statistics('Oak Lane Rooftop', 'owner', true), refusal: 'msg', failure: '9000', spinner: false },
 ]
 
 export const a11y: A11yRow[] = [
