@@ -3,7 +3,6 @@ import { expect } from '@playwright/test'
 import { $, asOwnerAndInstaller, fill, logIn, open, tap, tapText, waitFor } from './steps'
 import { ACCOUNTS } from '../session'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 /** A storage inverter of each account, on its station. */
 const INVERTER: Record<'owner' | 'installer1', { station: string; serial: string; three: string }> = {
@@ -66,17 +65,15 @@ const list = (endpoint: string): FaultRow => ({
   refusal: 'msg',
   failure: '9000',
   spinner: false,
-  known: { notJson: NOT_JSON_EMPTY_TOAST },
 })
-const known = { notJson: NOT_JSON_EMPTY_TOAST }
 
 export const faults: FaultRow[] = [
   list('api/setting/countrycode'),
   list('api/com/storage'),
   list('api/inv/factory/battery/model'),
-  { screen: 'storage basic: Read', endpoint: 'api/setting/highShow', visit: basicRead(), refusal: 'msg', failure: '9000', nullData: '00038', known },
-  { screen: 'storage basic: Save', endpoint: 'api/setting/saveHigh', visit: basicSave, refusal: 'msg', failure: '9000', nullData: 'success', known },
-  { screen: 'storage commands', endpoint: 'api/setting/saveHigh', visit: command, refusal: 'msg', failure: '9000', nullData: 'success', known },
+  { screen: 'storage basic: Read', endpoint: 'api/setting/highShow', visit: basicRead(), refusal: 'msg', failure: '9000', nullData: '00038' },
+  { screen: 'storage basic: Save', endpoint: 'api/setting/saveHigh', visit: basicSave, refusal: 'msg', failure: '9000', nullData: 'success' },
+  { screen: 'storage commands', endpoint: 'api/setting/saveHigh', visit: command, refusal: 'msg', failure: '9000', nullData: 'success' },
 ]
 
 export const doubleTaps: DoubleTapRow[] = [

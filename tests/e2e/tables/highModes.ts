@@ -2,7 +2,6 @@
 import { ACCOUNTS } from '../session'
 import { $, asOwnerAndInstaller, fill, logIn, open, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 /** A high-voltage storage inverter of each account the rows look as, on the station that holds it. */
 const STORAGE: Partial<Record<Account, [station: string, serial: string]>> = {
@@ -63,19 +62,17 @@ const simpleRead = (as: Account = 'owner'): Visit => ({ ...simple(as), steps: [.
 /** Read, and the back-up window read that enables the foot Save. */
 const simpleReady: Visit = { ...simpleRead(), steps: [...simpleRead().steps, waitFor(`${$('simple-save')}:enabled`)] }
 
-const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
-
 export const faults: FaultRow[] = [
-  { screen: 'work-mode list', endpoint: 'api/setting/highShow', visit: modeList(), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'work-mode list', endpoint: 'api/setting/highShow', visit: modeList(), refusal: 'msg', failure: '9000' },
   // The back-up screen reads its window; an empty record shows it cleared.
-  { screen: 'back-up mode', endpoint: 'api/setting/highShow', visit: modeScreen('app.modeHighBackUp'), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'back-up mode', endpoint: 'api/setting/highShow', visit: modeScreen('app.modeHighBackUp'), refusal: 'msg', failure: '9000' },
   // A mode read without data selects none and reads no window.
-  { screen: 'work-mode editor: Read', endpoint: 'api/setting/highShow', visit: editorRead(), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'work-mode editor: Read', endpoint: 'api/setting/highShow', visit: editorRead(), refusal: 'msg', failure: '9000' },
   // The charger's read answers on its own; without a record no charger row is marked. The mode read (and
   // the summary of the home just left) take the one spinner down while a slow charger read is still out.
-  { screen: 'mode hub', endpoint: 'api/charging/index', visit: hub, refusal: 'msg', failure: '9000', spinner: false, known: notJson },
+  { screen: 'mode hub', endpoint: 'api/charging/index', visit: hub, refusal: 'msg', failure: '9000', spinner: false },
   // Read asks three groups at once; they share the one spinner, so a slow one need not hold it.
-  { screen: 'simple set-up: Read', endpoint: 'api/setting/highShow', visit: simpleRead(), refusal: 'msg', failure: '9000', nullData: '00038', spinner: false, known: notJson },
+  { screen: 'simple set-up: Read', endpoint: 'api/setting/highShow', visit: simpleRead(), refusal: 'msg', failure: '9000', nullData: '00038', spinner: false },
 ]
 
 export const doubleTaps: DoubleTapRow[] = [

@@ -1,7 +1,6 @@
 /** The low-voltage storage work modes: the list and the mode screens, opened from a storage inverter. */
 import { $, asOwnerAndInstaller, open, tap, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 import { toDevice, verified } from './highModes'
 
 /** A low-voltage storage inverter each account sees, on the station that holds it. */
@@ -17,13 +16,11 @@ const modeScreen = (state: string, as: Account = 'owner'): Visit => ({
   shows: $('mode-page'),
 })
 
-const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
-
 export const faults: FaultRow[] = [
   // Without a run mode nothing is marked and no picture shows.
-  { screen: 'low-voltage mode list', endpoint: 'api/home/batStatus', visit: modeList(), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'low-voltage mode list', endpoint: 'api/home/batStatus', visit: modeList(), refusal: 'msg', failure: '9000' },
   // A record read without data keeps the entry time.
-  { screen: 'low-voltage back-up mode', endpoint: 'api/setting/storageShow', visit: modeScreen('app.modeBackUp'), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'low-voltage back-up mode', endpoint: 'api/setting/storageShow', visit: modeScreen('app.modeBackUp'), refusal: 'msg', failure: '9000' },
 ]
 
 const chooseReady = (state: string): Visit => ({ ...modeScreen(state), steps: [...modeScreen(state).steps, waitFor(`${$('mode-choose')}:enabled`)] })

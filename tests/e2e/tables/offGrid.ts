@@ -1,7 +1,6 @@
 /** The off-grid station home and the off-grid inverter page. */
 import { $, asOwnerAndInstaller, logIn, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 /** An off-grid station of each account. */
 const OFF_GRID_STATION: Record<Account, string> = {
@@ -23,7 +22,7 @@ const inverter = (as: Account = 'owner', ...more: Step[]): Visit => ({
 const deviceTab = (tab: number) => tap(`[data-frame="device"] ${$('tab')}[data-tab="${tab}"]`)
 
 export const faults: FaultRow[] = [
-  { screen: 'off-grid home', endpoint: 'api/station/offgrid/detail', visit: home(), refusal: 'msg', failure: '9000', known: { notJson: NOT_JSON_EMPTY_TOAST } },
+  { screen: 'off-grid home', endpoint: 'api/station/offgrid/detail', visit: home(), refusal: 'msg', failure: '9000' },
   // The chart and the detail both switch the one spinner, so either reply takes it down while the other
   // is still out: a slow reply of the inverter page need not keep the spinner up.
   {
@@ -33,7 +32,6 @@ export const faults: FaultRow[] = [
     refusal: 'msg',
     failure: '9000',
     spinner: false,
-    known: { notJson: NOT_JSON_EMPTY_TOAST },
   },
   // A refused detail is silent; its failed transport says so.
   {
@@ -43,7 +41,6 @@ export const faults: FaultRow[] = [
     refusal: null,
     failure: '9000',
     spinner: false,
-    known: { notJson: 'a body that is not JSON counts as a refusal, which this request keeps silent: no "9000"' },
   },
 ]
 

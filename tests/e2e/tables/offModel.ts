@@ -1,7 +1,6 @@
 /** The off-grid mode page, opened from the station frame's Setting tab, and its description screens. */
 import { $, asOwnerAndInstaller, logIn, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 import { verified } from './highModes'
 
 const OFF_GRID: Partial<Record<Account, string>> = { owner: 'Island Cabin', installer1: 'Heron Marina' }
@@ -21,12 +20,10 @@ const unlocked = (as: Account = 'owner'): Visit => ({
   shows: $('off-set'),
 })
 
-const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
-
 export const faults: FaultRow[] = [
   // Without rows the page has no inverter: the no-data block, no record read.
-  { screen: 'off-grid mode page: devices', endpoint: 'api/home/equList', visit: offSet(), refusal: 'msg', failure: '9000', known: notJson },
-  { screen: 'off-grid mode page: hours', endpoint: 'api/inv/offgridDetail', visit: offSet(), refusal: 'msg', failure: '9000', nullData: '00038', known: notJson },
+  { screen: 'off-grid mode page: devices', endpoint: 'api/home/equList', visit: offSet(), refusal: 'msg', failure: '9000' },
+  { screen: 'off-grid mode page: hours', endpoint: 'api/inv/offgridDetail', visit: offSet(), refusal: 'msg', failure: '9000', nullData: '00038' },
 ]
 
 export const doubleTaps: DoubleTapRow[] = [{ control: 'off-grid mode page: Save', visit: unlocked(), tap: $('mode-window-save'), endpoint: 'api/setting/saveOffgrid' }]

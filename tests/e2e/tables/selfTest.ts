@@ -1,7 +1,6 @@
 /** The storage self-test: the hub, the inverter check with its history, and the battery check. */
 import { $, asOwnerAndInstaller, logIn, open, tap, tapText, waitFor } from './steps'
 import type { A11yRow, Account, DoubleTapRow, FaultRow, Step, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 /** A T8 of each account the rows look as, on the station that holds it; the T8QX's battery meets every condition. */
 const T8: Partial<Record<Account, [station: string, serial: string]>> = {
@@ -35,18 +34,16 @@ const ready: Visit = {
   shows: $('inspection-battery'),
 }
 
-const notJson = { notJson: NOT_JSON_EMPTY_TOAST }
-
 export const faults: FaultRow[] = [
   // The grid codes load in the background, for the check's settings row only.
-  { screen: 'self-test hub', endpoint: 'api/setting/countrycode', visit: hub(), refusal: 'msg', failure: '9000', spinner: false, known: notJson },
+  { screen: 'self-test hub', endpoint: 'api/setting/countrycode', visit: hub(), refusal: 'msg', failure: '9000', spinner: false },
   // The run shows its own layer, not the spinner; without data it ends at 0 %.
-  { screen: 'inverter check: Start', endpoint: 'api/setting/loadinspection', visit: started, refusal: 'msg', failure: '9000', spinner: false, known: notJson },
-  { screen: 'inverter check: history', endpoint: 'api/setting/loadinspection', visit: history(), refusal: 'msg', failure: '9000', spinner: false, known: notJson },
-  { screen: 'battery check: conditions', endpoint: 'api/setting/loadbattercharge', visit: conditions(), refusal: 'msg', failure: '9000', known: notJson },
+  { screen: 'inverter check: Start', endpoint: 'api/setting/loadinspection', visit: started, refusal: 'msg', failure: '9000', spinner: false },
+  { screen: 'inverter check: history', endpoint: 'api/setting/loadinspection', visit: history(), refusal: 'msg', failure: '9000', spinner: false },
+  { screen: 'battery check: conditions', endpoint: 'api/setting/loadbattercharge', visit: conditions(), refusal: 'msg', failure: '9000' },
   // A switch answered without data is watched.
-  { screen: 'battery check: switch', endpoint: 'api/setting/saveBatter', visit: { ...withSwitch(), steps: [...withSwitch().steps, tap($('switch-button'))] }, refusal: 'msg', failure: '9000', nullData: 'success', known: notJson },
-  { screen: 'battery check: Start', endpoint: 'api/setting/loadbatterinspec', visit: { ...ready, steps: [...ready.steps, tap($('check-start'))] }, refusal: 'msg', failure: '9000', spinner: false, known: notJson },
+  { screen: 'battery check: switch', endpoint: 'api/setting/saveBatter', visit: { ...withSwitch(), steps: [...withSwitch().steps, tap($('switch-button'))] }, refusal: 'msg', failure: '9000', nullData: 'success' },
+  { screen: 'battery check: Start', endpoint: 'api/setting/loadbatterinspec', visit: { ...ready, steps: [...ready.steps, tap($('check-start'))] }, refusal: 'msg', failure: '9000', spinner: false },
 ]
 
 export const doubleTaps: DoubleTapRow[] = [

@@ -1,7 +1,6 @@
 /** The station homes, opened from the station list, and the savings page, reached by its address. */
 import { $, asOwnerAndInstaller, logIn, open, tapText, waitFor } from './steps'
 import type { A11yRow, Account, FaultRow, Visit } from './types'
-import { NOT_JSON_EMPTY_TOAST } from './known'
 
 type Home = 'low' | 'high' | 'parallel' | 'charger' | 'grid' | 'box'
 
@@ -43,7 +42,6 @@ const row = (screen: string, endpoint: string, visit: Visit, extra: Partial<Faul
   visit,
   refusal: 'msg',
   failure: '9000',
-  known: { notJson: NOT_JSON_EMPTY_TOAST },
   ...extra,
 })
 
