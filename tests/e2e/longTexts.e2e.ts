@@ -3,8 +3,8 @@
  * to the screen, and the message box wraps its text inside itself.
  */
 import type { Page } from '@playwright/test'
-import { test, expect, holdClock, withCloudToken } from './fixtures'
-import { logIn } from './session'
+import { test, expect, holdClock } from './fixtures'
+import { logIn, logInThenOpen } from './session'
 import { animationsDone } from './tables/steps'
 
 const LONG = 'W'.repeat(5000)
@@ -33,8 +33,7 @@ test('the fault list and its detail', async ({ page, mock }) => {
 
 test('the update log', async ({ page, mock }) => {
   await mock.fault('api/doc/version', { reply: { code: 1, msg: '0000', data: { list: [{ created_time: '2026-12-01', content: LONG }], total: 1 } } })
-  await withCloudToken(page, mock)
-  await page.goto('#/app/updateLog')
+  await logInThenOpen(page, mock, '#/app/updateLog')
   await expect(page.locator('[data-test="log-line"]').first()).toBeVisible()
   expect(await pageWidth(page)).toBeLessThanOrEqual(PHONE.width)
 })
