@@ -6,7 +6,7 @@ import {
   emptyTexts,
   menuEntries,
   resetRecord,
-  storageDaySpec,
+  storageDayChart,
   storagePeriodSeries,
   storageTexts,
   type StorageContext,
@@ -19,7 +19,7 @@ import {
   GRID_MEASUREMENTS,
   emptyGridTexts,
   flowPower,
-  gridDaySpec,
+  gridDayChart,
   gridFlowArrows,
   gridPeriodChart,
   gridTexts,
@@ -42,7 +42,7 @@ function rowsOf(section: ShownSection | null | undefined): [string, ...string[]]
 const byId = (sections: ShownSection[], id: string) => sections.find((section) => section.id === id)
 
 describe('reading sections', () => {
-  const spec = {
+  const def = {
     id: 's',
     rows: [
       { label: key('k1'), field: 'a' },
@@ -55,7 +55,7 @@ describe('reading sections', () => {
   }
 
   it('shows raw, missing, suffixed, filtered and table values, and hides rows by their condition', () => {
-    expect(rowsOf(showSection(spec, { a: 'x', b: '', c: 3, d: 230 }, {}))).toEqual([
+    expect(rowsOf(showSection(def, { a: 'x', b: '', c: 3, d: 230 }, {}))).toEqual([
       ['<k1>', 'x'],
       ['<k2>', '--'],
       ['<k3>', '3 d'],
@@ -64,11 +64,11 @@ describe('reading sections', () => {
       ['<k5>', 'x'],
     ])
     // Nothing there: raw values empty, without their suffix; filters give their own empty form.
-    expect(rowsOf(showSection(spec, {}, {}))).toEqual([['<k1>', ''], ['<k2>', '--'], ['<k3>', ''], ['<k4>', '--'], ['PV1', '', '--']])
+    expect(rowsOf(showSection(def, {}, {}))).toEqual([['<k1>', ''], ['<k2>', '--'], ['<k3>', ''], ['<k4>', '--'], ['PV1', '', '--']])
   })
 
   it('leaves out a hidden section', () => {
-    expect(showSections([{ ...spec, when: () => false }, { id: 't', rows: [] }], {}, {}).map((one) => one.id)).toEqual(['t'])
+    expect(showSections([{ ...def, when: () => false }, { id: 't', rows: [] }], {}, {}).map((one) => one.id)).toEqual(['t'])
   })
 })
 
@@ -217,10 +217,10 @@ describe('the More menu', () => {
 })
 
 /** Each series as name, member path, axis and unit. */
-function described(spec: ReturnType<typeof storageDaySpec>) {
+function described(def: ReturnType<typeof storageDayChart>) {
   return {
-    axes: [spec.left, spec.right ?? null],
-    series: spec.series.map((one) => `${shown(typeof one.label === 'string' ? { key: one.label } : one.label)}=${[one.member].flat().join('.')}${one.right ? ' R' : ''}${one.area ? ' area' : ''} ${one.unit}`),
+    axes: [def.left, def.right ?? null],
+    series: def.series.map((one) => `${shown(typeof one.label === 'string' ? { key: one.label } : one.label)}=${[one.member].flat().join('.')}${one.right ? ' R' : ''}${one.area ? ' area' : ''} ${one.unit}`),
   }
 }
 
@@ -238,12 +238,12 @@ describe('storage day chart', () => {
     [6, false, false, ['Hz', '%'], ['<00166>=grid_fre Hz', '<00071>=soc R %']],
   ]
   it.each(cases)('measurement %i, three-phase %s, paired %s', (measurement, threePhase, paired, axes, series) => {
-    expect(described(storageDaySpec(measurement, threePhase, paired))).toEqual({ axes, series })
+    expect(described(storageDayChart(measurement, threePhase, paired))).toEqual({ axes, series })
   })
 
   it('takes the points of each member as the reply gives them', () => {
     const points = [[1000, 12], [2000, null]]
-    const series = dayCurves(storageDaySpec(5, false, false), { temp: points, soc: 'none' }, translate)
+    const series = dayCurves(storageDayChart(5, false, false), { temp: points, soc: 'none' }, translate)
     expect(series).toEqual([
       { name: '<00217>', data: points, type: undefined, valueSuffix: '℃', yAxis: undefined },
       { name: '<00071>', data: [], type: undefined, valueSuffix: '%', yAxis: 1 },
@@ -398,13 +398,13 @@ describe('grid-tied day chart', () => {
     [9, false, ['W', null], ['<01244>=load_power area W']],
   ]
   it.each(cases)('measurement %i, three-phase %s', (measurement, threePhase, axes, series) => {
-    expect(described(gridDaySpec(measurement, threePhase, {}, translate))).toEqual({ axes, series })
+    expect(described(gridDayChart(measurement, threePhase, {}, translate))).toEqual({ axes, series })
   })
 
   it('draws each present string current before its voltage, up to string 31', () => {
     const p = [[1, 1]]
     const reply = { pv_vol_cur: { pv1_vol: p, pv1_cur: p, pv2_cur: [], pv2_vol: p, pv31_cur: p, pv32_cur: p } }
-    expect(described(gridDaySpec(5, false, reply, translate))).toEqual({
+    expect(described(gridDayChart(5, false, reply, translate))).toEqual({
       axes: ['V', 'A'],
       series: ['PV1 <00056>=pv_vol_cur.pv1_cur R A', 'PV1 <00055>=pv_vol_cur.pv1_vol V', 'PV2 <00055>=pv_vol_cur.pv2_vol V', 'PV31 <00056>=pv_vol_cur.pv31_cur R A'],
     })

@@ -46,7 +46,7 @@ export interface ReadingRow<R, C> extends Reading<R, C> {
   id?: string
 }
 
-export interface SectionSpec<R, C> {
+export interface SectionDef<R, C> {
   id: string
   /** Translation key of the section's heading. */
   title?: MessageKey
@@ -87,13 +87,13 @@ function readingText<R extends object, C>(reading: Reading<R, C>, record: R, con
 }
 
 /** The rows of a section as they show for this record; null when the section itself is hidden. */
-export function showSection<R extends object, C>(spec: SectionSpec<R, C>, record: R, context: C): ShownSection | null {
-  if (spec.when && !spec.when(record, context)) return null
-  const rows = typeof spec.rows === 'function' ? spec.rows(record, context) : spec.rows
+export function showSection<R extends object, C>(def: SectionDef<R, C>, record: R, context: C): ShownSection | null {
+  if (def.when && !def.when(record, context)) return null
+  const rows = typeof def.rows === 'function' ? def.rows(record, context) : def.rows
   return {
-    id: spec.id,
-    title: spec.title,
-    columns: spec.columns,
+    id: def.id,
+    title: def.title,
+    columns: def.columns,
     rows: rows
       .filter((row) => !row.when || row.when(record, context))
       .map((row, index) => ({
@@ -105,6 +105,6 @@ export function showSection<R extends object, C>(spec: SectionSpec<R, C>, record
 }
 
 /** The shown sections of a page, hidden ones left out. */
-export function showSections<R extends object, C>(specs: readonly SectionSpec<R, C>[], record: R, context: C): ShownSection[] {
-  return specs.map((spec) => showSection(spec, record, context)).filter((shown): shown is ShownSection => shown !== null)
+export function showSections<R extends object, C>(defs: readonly SectionDef<R, C>[], record: R, context: C): ShownSection[] {
+  return defs.map((def) => showSection(def, record, context)).filter((shown): shown is ShownSection => shown !== null)
 }

@@ -1,12 +1,12 @@
 /** The grid-tied inverter page apart from its template: row tables, texts, the flow block's rules, chart series. */
-import { lit, type ReadingRow, type SectionSpec } from '@/components/readings/readings'
+import { lit, type ReadingRow, type SectionDef } from '@/components/readings/readings'
 import { incomeUnit, powerDataFmt, powerFilter, powerUnitFmt } from '@/filters'
 import { readNumber } from '@/filters/read'
 import { DeviceModel, statusKey } from '@/domain'
 import type { GridPeriodRow, GridRecord } from '@/api/inv'
 import type { ChartSeries, ColumnPoint } from '@/public/charts/types'
 import { PHASES, POWER_COLUMNS, gridPartner, isThreePhase, manufacturerText, pvRows, stringCount } from './shared'
-import { pointsOf, type DayChartSpec, type DaySeriesSpec, type Translate } from './series'
+import { pointsOf, type DayChartDef, type DaySeriesDef, type Translate } from './series'
 import type { MessageKey } from '@/shell/i18n'
 
 /** The new grid-tied model reports string currents. */
@@ -41,7 +41,7 @@ export interface GridContext {
 }
 
 type Row = ReadingRow<GridRecord, GridContext>
-type Section = SectionSpec<GridRecord, GridContext>
+type Section = SectionDef<GridRecord, GridContext>
 
 const afci = (record: GridRecord) => record.afci_dis === 1
 const AFCI_STATES: readonly MessageKey[] = ['01442', '01443']
@@ -176,14 +176,14 @@ export function withConsumption<T extends { value: number }>(list: readonly T[],
   return hasMeter(record) && !list.some((one) => one.value === entry.value) ? [...list, entry] : [...list]
 }
 
-function phased(member: string, letter: string, single: MessageKey, unit: string, threePhase: boolean): DaySeriesSpec[] {
+function phased(member: string, letter: string, single: MessageKey, unit: string, threePhase: boolean): DaySeriesDef[] {
   if (!threePhase) return [{ label: single, member: [member, `r_${letter}`], unit }]
   return PHASES.map((phase, index) => ({ label: lit(phase), member: [member, `${['r', 's', 't'][index]}_${letter}`], unit }))
 }
 
 /** Strings 1 to 31 of the input chart: each present current (right axis), then each present voltage. */
-function inputSeries(reply: unknown, translate: Translate): DaySeriesSpec[] {
-  const series: DaySeriesSpec[] = []
+function inputSeries(reply: unknown, translate: Translate): DaySeriesDef[] {
+  const series: DaySeriesDef[] = []
   for (let n = 1; n <= 31; n++) {
     if (pointsOf(reply, ['pv_vol_cur', `pv${n}_cur`]).length) {
       series.push({ label: lit(`PV${n} ${translate('00056')}`), member: ['pv_vol_cur', `pv${n}_cur`], unit: 'A', right: true })
@@ -199,7 +199,7 @@ function inputSeries(reply: unknown, translate: Translate): DaySeriesSpec[] {
  * The day chart of a measurement. `threePhase` is the record's `phase` when the answer comes; before any
  * record has loaded it is false, so the phased measurements draw the single-phase series.
  */
-export function gridDaySpec(measurement: number, threePhase: boolean, reply: unknown, translate: Translate): DayChartSpec {
+export function gridDayChart(measurement: number, threePhase: boolean, reply: unknown, translate: Translate): DayChartDef {
   switch (measurement) {
     case 2:
       return { left: 'kWh', series: [{ label: '00204', member: 'energy', unit: 'kWh' }] }

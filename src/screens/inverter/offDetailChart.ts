@@ -5,14 +5,14 @@ import type { ChartSeries, CurvePoint } from '@/public/charts/types'
 import type { MessageKey } from '@/language/keys'
 import type { Translate } from '@/shell/i18n'
 
-interface SeriesSpec {
+interface SeriesDef {
   label: MessageKey
   member: Exclude<keyof OffGridChartPoint, 'time'>
   unit: 'W' | '%'
 }
 
 /** Five filled powers on the left axis, the state of charge as a line on the right. */
-export const OFF_CHART_SERIES: readonly SeriesSpec[] = [
+export const OFF_CHART_SERIES: readonly SeriesDef[] = [
   { label: '00208', member: 'pv1_chargerpower', unit: 'W' },
   { label: '00234', member: 'battery_power', unit: 'W' },
   { label: '00602', member: 'ac_chargerpower', unit: 'W' },
@@ -23,14 +23,14 @@ export const OFF_CHART_SERIES: readonly SeriesSpec[] = [
 
 /** The series of a reply's points, in their order, over chart times. */
 export function offDetailSeries(points: readonly OffGridChartPoint[], translate: Translate): ChartSeries<CurvePoint>[] {
-  return OFF_CHART_SERIES.map((spec) => {
-    const rows = points.map((point): [string, OffGridChartPoint[typeof spec.member]] => [point.time, point[spec.member]])
-    const percent = spec.unit === '%'
+  return OFF_CHART_SERIES.map((def) => {
+    const rows = points.map((point): [string, OffGridChartPoint[typeof def.member]] => [point.time, point[def.member]])
+    const percent = def.unit === '%'
     return {
-      name: translate(spec.label),
+      name: translate(def.label),
       data: (convertToUTC(rows) ?? []) as CurvePoint[],
       type: percent ? undefined : 'area',
-      valueSuffix: spec.unit,
+      valueSuffix: def.unit,
       yAxis: percent ? 1 : undefined,
     }
   })

@@ -1,6 +1,6 @@
 /** The sections of the off-grid inverter page as tables of rows, and what the page computes for them. */
 import type { OffGridDetail, OffGridLive, OffGridSettings } from '@/api/inv'
-import { lit, type ReadingRow, type SectionSpec } from '@/components/readings/readings'
+import { lit, type ReadingRow, type SectionDef } from '@/components/readings/readings'
 import { batType, curFilter } from '@/filters'
 import { MISSING } from '@/filters/read'
 import { acInputCurrent, systemStateKey } from '@/domain/offGrid'
@@ -17,7 +17,7 @@ export interface OffDetailContext {
 
 type Live = Partial<OffGridLive>
 type Row = ReadingRow<Live, OffDetailContext>
-type Section = SectionSpec<Live, OffDetailContext>
+type Section = SectionDef<Live, OffDetailContext>
 
 /** The settings record's value as it came. */
 const setting = (field: string) => (_record: Live, context: OffDetailContext) => lit(String(context.rw?.[field] ?? ''))

@@ -3,7 +3,7 @@ import { asText, type Label, type Text } from '@/components/readings/readings'
 import type { ChartSeries, CurvePoint } from '@/public/charts/types'
 import type { Translate } from '@/shell/i18n'
 
-export interface DaySeriesSpec {
+export interface DaySeriesDef {
   label: Label
   /** The reply member holding the points, or a member and the list inside it. */
   member: string | readonly [member: string, list: string]
@@ -14,10 +14,10 @@ export interface DaySeriesSpec {
   right?: boolean
 }
 
-export interface DayChartSpec {
+export interface DayChartDef {
   left: string
   right?: string
-  series: readonly DaySeriesSpec[]
+  series: readonly DaySeriesDef[]
 }
 
 export type { Translate }
@@ -28,7 +28,7 @@ export const textOf = (label: Label, translate: Translate) => {
 }
 
 /** The points of a member, as the reply gives them; anything that is no list is none. */
-export function pointsOf(reply: unknown, member: DaySeriesSpec['member']): CurvePoint[] {
+export function pointsOf(reply: unknown, member: DaySeriesDef['member']): CurvePoint[] {
   const path = typeof member === 'string' ? [member] : member
   let found: unknown = reply
   for (const name of path) found = found !== null && typeof found === 'object' ? (found as Record<string, unknown>)[name] : undefined
@@ -36,8 +36,8 @@ export function pointsOf(reply: unknown, member: DaySeriesSpec['member']): Curve
 }
 
 /** The series of a day chart from its reply. */
-export function dayCurves(spec: DayChartSpec, reply: unknown, translate: Translate): ChartSeries<CurvePoint>[] {
-  return spec.series.map((one) => ({
+export function dayCurves(def: DayChartDef, reply: unknown, translate: Translate): ChartSeries<CurvePoint>[] {
+  return def.series.map((one) => ({
     name: textOf(one.label, translate),
     data: pointsOf(reply, one.member),
     type: one.area ? 'area' : undefined,

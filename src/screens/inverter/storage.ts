@@ -1,11 +1,11 @@
 /** The storage inverter page apart from its template: its row tables, menu, texts and chart series. */
-import { lit, type ReadingRow, type SectionSpec } from '@/components/readings/readings'
+import { lit, type ReadingRow, type SectionDef } from '@/components/readings/readings'
 import { powerFilter } from '@/filters'
 import { DeviceModel, statusKey } from '@/domain'
 import type { StoragePeriodRow, StorageRecord } from '@/api/inv'
 import type { ChartSeries, ColumnPoint } from '@/public/charts/types'
 import { PHASES, POWER_COLUMNS, isThreePhase, manufacturerText, pvRows, storagePartner, stringCount } from './shared'
-import type { DayChartSpec, DaySeriesSpec, Translate } from './series'
+import type { DayChartDef, DaySeriesDef, Translate } from './series'
 import type { MessageKey } from '@/shell/i18n'
 
 /** The `Dravo`-made low-voltage model: its own load block and energy list. */
@@ -73,7 +73,7 @@ export interface StorageContext {
 }
 
 type Row = ReadingRow<StorageRecord, StorageContext>
-type Section = SectionSpec<StorageRecord, StorageContext>
+type Section = SectionDef<StorageRecord, StorageContext>
 
 const notDravo = (_: StorageRecord, context: StorageContext) => context.deviceModel !== DRAVO_MODEL
 const dravo = (_: StorageRecord, context: StorageContext) => context.deviceModel === DRAVO_MODEL
@@ -255,9 +255,9 @@ export const STORAGE_MEASUREMENTS: readonly { value: number; label: MessageKey }
   { value: 6, label: '00166' },
 ]
 
-const SOC: DaySeriesSpec = { label: '00071', member: 'soc', unit: '%', right: true }
+const SOC: DaySeriesDef = { label: '00071', member: 'soc', unit: '%', right: true }
 
-function phased(prefix: 'grid_VOL' | 'grid_CUR', single: MessageKey, unit: string, threePhase: boolean): DaySeriesSpec[] {
+function phased(prefix: 'grid_VOL' | 'grid_CUR', single: MessageKey, unit: string, threePhase: boolean): DaySeriesDef[] {
   if (!threePhase) return [{ label: single, member: prefix, unit }]
   return PHASES.map((phase, index) => ({ label: lit(phase), member: `${prefix}_${['R', 'S', 'T'][index]}`, unit }))
 }
@@ -266,7 +266,7 @@ function phased(prefix: 'grid_VOL' | 'grid_CUR', single: MessageKey, unit: strin
 export const isPaired = (record: StorageRecord) => record.parallel_Mode === 1 || record.parallel_Mode === 2
 
 /** The day chart of a measurement; `threePhase` is `phaseType` of `app`, `paired` the record's parallel role. */
-export function storageDaySpec(measurement: number, threePhase: boolean, paired: boolean): DayChartSpec {
+export function storageDayChart(measurement: number, threePhase: boolean, paired: boolean): DayChartDef {
   switch (measurement) {
     case 2:
       return { left: 'V', series: phased('grid_VOL', '00205', 'V', threePhase) }
@@ -299,7 +299,7 @@ export function storageDaySpec(measurement: number, threePhase: boolean, paired:
             : ([
                 { label: '00240', member: 'load_POWER', area: true, unit: 'W' },
                 { label: '00620', member: 'meter1_Power', area: true, unit: 'W' },
-              ] satisfies DaySeriesSpec[])),
+              ] satisfies DaySeriesDef[])),
           SOC,
         ],
       }

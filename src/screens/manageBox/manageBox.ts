@@ -1,6 +1,6 @@
 /** The management box page apart from its page: export-control texts and the Edit dialog's record and checks. */
 import type { BoxEdit, BoxRecord } from '@/api/manageBox'
-import { lit, type SectionSpec } from '@/components/readings/readings'
+import { lit, type SectionDef } from '@/components/readings/readings'
 import type { MessageKey } from '@/shell/i18n'
 
 /** Export control by `is_rex`: 0 off, 1 feed-in limitation, 2 limitation of the inverters' output power. */
@@ -23,7 +23,7 @@ export function exportControlKey(isRex: unknown): MessageKey | null {
   return value === null ? null : EXPORT_CONTROLS[value].label
 }
 
-export const BOX_SECTION: SectionSpec<Partial<BoxRecord>, object> = {
+export const BOX_SECTION: SectionDef<Partial<BoxRecord>, object> = {
   id: 'box',
   title: '00378',
   rows: [

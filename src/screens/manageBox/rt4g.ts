@@ -4,7 +4,7 @@ import { app } from '@/shell/app'
 import { request } from '@/services/http'
 import { dataloggerInvInfo, type LoggerRecord } from '@/api/manageBox'
 import { readNumber } from '@/filters/read'
-import { lit, type SectionSpec } from '@/components/readings/readings'
+import { lit, type SectionDef } from '@/components/readings/readings'
 
 /** A count as a whole number; a missing or unreadable count is none. */
 function countOf(value: unknown): number {
@@ -17,7 +17,7 @@ export function connectTotal(record: LoggerRecord | null): number {
   return countOf(record?.offinle) + countOf(record?.online)
 }
 
-export const LOGGER_SECTION: SectionSpec<LoggerRecord, object> = {
+export const LOGGER_SECTION: SectionDef<LoggerRecord, object> = {
   id: 'logger',
   rows: [
     { label: '01546', field: 'equSn' },

@@ -1,5 +1,5 @@
 /** The meter page apart from its template: row tables, the record as shown, the status text, the day chart's series. */
-import { lit, type SectionSpec } from '@/components/readings/readings'
+import { lit, type SectionDef } from '@/components/readings/readings'
 import { otherFilter } from '@/filters'
 import { statusKey } from '@/domain'
 import type { MeterChartPair, MeterRecord } from '@/api/meter'
@@ -42,7 +42,7 @@ export interface MeterContext {
   statusText: MessageKey | null
 }
 
-type Section = SectionSpec<MeterRecord, MeterContext>
+type Section = SectionDef<MeterRecord, MeterContext>
 
 const withUnit = (unit: string) => (value: unknown) => otherFilter(value, unit)
 

@@ -1,6 +1,6 @@
 /** What the off-grid home shows of its one reply: the picture's lines, the priorities and the data list. */
 import type { OffGridDetail, OffGridLive } from '@/api/inv'
-import type { SectionSpec } from '@/components/readings/readings'
+import type { SectionDef } from '@/components/readings/readings'
 import { powerFormat } from '@/filters'
 import { chargePriorityKey, offGridFlags, offGridPower, outputPriorityKey } from '@/domain/offGrid'
 import type { MessageKey } from '@/language/keys'
@@ -58,7 +58,7 @@ export function offGridPriorityKeys(models: { offOutputModel: unknown; offCharge
 type Live = Partial<OffGridLive>
 
 /** The data list under the picture; its labels are word keys with the same English text in every table. */
-export const OFF_GRID_DATA_SECTION: SectionSpec<Live, null> = {
+export const OFF_GRID_DATA_SECTION: SectionDef<Live, null> = {
   id: 'data',
   rows: [
     { label: 'off_battery_soc', field: 'battery_soc', filter: 'socShow' },
