@@ -176,23 +176,29 @@ const STATIONS = 1000
 // Runs before the page's own scripts: notes every long task, every frame in which the rows grew, and
 // the frame after the portfolio chart's box first holds a drawing once its reply is in. Replies are
 // read from the resource timeline itself: a performance observer hears of them late at 4x CPU.
+// Rows are counted from what each mutation added, and the chart is looked for only once its pane is
+// asked for: a walk of the whole document per mutation would cost more with every page it measures.
 function watchStations() {
-  const bench = (window.__listBench = { longTasks: [], grown: [], chartDrawn: null })
+  const bench = (window.__listBench = { longTasks: [], grown: [], rows: 0, ended: false, chartWanted: false, chartDrawn: null })
   performance.setResourceTimingBufferSize(2000)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.startTime + entry.duration])
   }).observe({ type: 'longtask', buffered: true })
   const chartAsked = () => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('api/station/userChart'))
-  let rows = 0
-  // A live list of the rows, so that counting them costs the page nothing beside what it measures.
-  const shownRows = document.getElementsByClassName('station')
-  new MutationObserver(() => {
-    const count = shownRows.length
-    if (count > rows) {
-      rows = count
+  new MutationObserver((changes) => {
+    let added = 0
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (node.nodeType !== Node.ELEMENT_NODE) continue
+        added += (node.classList.contains('station') ? 1 : 0) + node.getElementsByClassName('station').length
+        if (node.matches('[data-test="list-end"]') || node.querySelector('[data-test="list-end"]')) bench.ended = true
+      }
+    }
+    if (added) {
+      bench.rows += added
       requestAnimationFrame(() => bench.grown.push(performance.now()))
     }
-    if (bench.chartDrawn === null && document.querySelector('[data-test="statistics"] canvas, [data-test="statistics"] svg path') && chartAsked()) {
+    if (bench.chartWanted && bench.chartDrawn === null && document.querySelector('[data-test="statistics"] canvas, [data-test="statistics"] svg path') && chartAsked()) {
       bench.chartDrawn = 0
       requestAnimationFrame(() => (bench.chartDrawn = performance.now()))
     }
@@ -241,9 +247,8 @@ async function stationPaging(browser, base) {
   await page.evaluate(
     (total) =>
       new Promise((done) => {
-        const rows = document.getElementsByClassName('station')
         const step = () => {
-          if (rows.length >= total || document.querySelector('[data-test="list-end"]')) return setTimeout(done, 300)
+          if (window.__listBench.rows >= total || window.__listBench.ended) return setTimeout(done, 300)
           window.scrollTo(0, document.documentElement.scrollHeight)
           setTimeout(step, 100)
         }
@@ -257,13 +262,18 @@ async function stationPaging(browser, base) {
     .filter((reply) => reply > start)
     .map((reply) => (paged.grown.find((frame) => frame > reply) ?? NaN) - reply)
     .filter((ms) => !Number.isNaN(ms))
-  const longest = Math.max(0, ...paged.longTasks.filter(([from]) => from > start).map(([from, to]) => to - from))
+  const tasks = paged.longTasks
+    .filter(([from]) => from > start)
+    .map(([from, to]) => to - from)
+    .sort((a, b) => b - a)
+  const longest = tasks[0] ?? 0
   await page.evaluate(() => window.scrollTo(0, 0))
+  await page.evaluate(() => (window.__listBench.chartWanted = true))
   await page.locator('[data-test="sub-statistics"]').click()
   await page.waitForFunction(() => window.__listBench.chartDrawn > 0, null, { timeout: 60_000, polling: 50 })
   const chart = (await page.evaluate(() => window.__listBench.chartDrawn)) - (await repliesOf(page, 'api/station/userChart'))[0]
   await context.close()
-  return { pages, longest, chart }
+  return { pages, longest, tasks, chart }
 }
 
 function median(values) {
@@ -337,8 +347,11 @@ async function main() {
     const [first, last] = [paging.pages[0] ?? 0, paging.pages.at(-1) ?? 0]
     console.log(`  pages           ${paging.pages.length}   first ${Math.round(first)} ms   last ${Math.round(last)} ms   median ${Math.round(median(paging.pages))} ms`)
     console.log(`  last / first    ${(last / first).toFixed(2)} × (aim: at most 2)`)
+  // One page is one sample on a busy machine: the medians of the first three and the last three weigh less on one frame.
+  const [firstThree, lastThree] = [median(paging.pages.slice(0, 3)), median(paging.pages.slice(-3))]
+  console.log(`  by three        first ${Math.round(firstThree)} ms   last ${Math.round(lastThree)} ms   last / first ${(lastThree / firstThree).toFixed(2)} ×`)
     console.log(`  per page (ms)   ${runs(paging.pages)}`)
-    console.log(`  longest task    ${Math.round(paging.longest)} ms (aim: under 200 ms)`)
+    console.log(`  longest task    ${Math.round(paging.longest)} ms (aim: under 200 ms); ${paging.tasks.length} long tasks, the longest ten: ${runs(paging.tasks.slice(0, 10))}`)
     console.log(`  Statistics chart, reply to drawn: ${Math.round(paging.chart)} ms (aim: 100 ms)`)
   } finally {
     await browser.close()
