@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { List } from 'vant'
+import PagedRows from '@/components/PagedRows.vue'
+import { usePagedList, type PagedList } from '@/composables'
+import type { Result } from '@/services/http'
+
+interface Reply {
+  rows: number[]
+  total: number
+}
+
+let replies: ((result: Result<Reply>) => void)[] = []
+let list: PagedList<number>
+let wrapper: VueWrapper | undefined
+/** The first row of each page whose slot was rendered, in render order. */
+let rendered: number[] = []
+
+const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+
+function open(blocks: boolean): VueWrapper {
+  const Screen = defineComponent({
+    setup() {
+      list = usePagedList<number, Reply>({
+        rows: 30,
+        fetch: () => new Promise((resolve) => replies.push(resolve)),
+        page: (reply) => reply,
+      })
+      list.start()
+      return () =>
+        h(
+          PagedRows<number>,
+          { list, blocks },
+          {
+            default: ({ rows }: { rows: number[] }) => {
+              rendered.push(rows[0])
+              return rows.map((row) => h('i', { key: row, 'data-row': row }))
+            },
+            finished: () => h('b', { 'data-end': '' }, 'end'),
+          },
+        )
+    },
+  })
+  wrapper = mount(Screen, { attachTo: document.body })
+  return wrapper
+}
+
+async function answer(rows: number[], total: number): Promise<void> {
+  replies.shift()!({ ok: true, reply: { rows, total } })
+  await flushPromises()
+}
+
+const shown = () => [...document.querySelectorAll('[data-row]')].map((row) => Number(row.getAttribute('data-row')))
+const busy = () => document.querySelector('[role="feed"]')!.getAttribute('aria-busy')
+const ended = () => document.querySelector('[data-end]') !== null
+
+async function frame(): Promise<void> {
+  vi.advanceTimersToNextFrame()
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+  replies = []
+  rendered = []
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+})
+
+describe('PagedRows', () => {
+  it('a page comes in a slice with its reply, then a slice per frame, in order; busy and without its end row until the last', async () => {
+    open(false)
+    await answer(rowsOf(0, 10), 10)
+    expect(shown()).toEqual(rowsOf(0, 4))
+    expect(busy()).toBe('true')
+    expect(ended()).toBe(false)
+    await frame()
+    expect(shown()).toEqual(rowsOf(0, 8))
+    expect(ended()).toBe(false)
+    await frame()
+    expect(shown()).toEqual(rowsOf(0, 10))
+    expect(busy()).toBe('false')
+    expect(ended()).toBe(true)
+  })
+
+  it('the List counts as loading until the last slice of a page is in, and only then asks the next page itself', async () => {
+    const screen = open(false)
+    const loading = () => screen.findComponent(List).props('loading')
+    await answer(rowsOf(0, 30), 90)
+    for (let slice = 0; slice < 6; slice++) {
+      expect(loading()).toBe(true)
+      await frame()
+    }
+    expect(shown()).toHaveLength(28)
+    expect(replies).toHaveLength(0)
+    await frame()
+    expect(shown()).toEqual(rowsOf(0, 30))
+    // The end of the list is in view (nothing is laid out here): the List pulls at once.
+    expect(replies).toHaveLength(1)
+    await answer(rowsOf(30, 30), 90)
+    expect(shown()).toEqual(rowsOf(0, 34))
+    expect(loading()).toBe(true)
+  })
+
+  it('a new query empties the list at once and its first page comes in the same way', async () => {
+    open(false)
+    await answer(rowsOf(0, 30), 60)
+    await frame()
+    list.start()
+    await flushPromises()
+    expect(shown()).toEqual([])
+    await answer(rowsOf(100, 5), 5)
+    expect(shown()).toEqual(rowsOf(100, 4))
+    await frame()
+    expect(shown()).toEqual(rowsOf(100, 5))
+    expect(ended()).toBe(true)
+  })
+
+  it('in blocks: each page is rendered on its own, and a new page leaves the pages before it alone', async () => {
+    open(true)
+    await answer(rowsOf(0, 30), 40)
+    for (let slice = 0; slice < 7; slice++) await frame()
+    expect(document.querySelectorAll('.paged-block')).toHaveLength(1)
+    rendered = []
+    list.pull()
+    await answer(rowsOf(30, 10), 40)
+    for (let slice = 0; slice < 2; slice++) await frame()
+    expect(shown()).toEqual(rowsOf(0, 40))
+    expect([...document.querySelectorAll('.paged-block')].map((block) => block.querySelectorAll('[data-row]').length)).toEqual([30, 10])
+    // Only the second page was rendered again, once per slice.
+    expect(new Set(rendered)).toEqual(new Set([30]))
+    expect(ended()).toBe(true)
+  })
+})
