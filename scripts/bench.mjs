@@ -174,12 +174,12 @@ async function chartDraws(browser, base, runs) {
 const STATIONS = 1000
 
 // Runs before the page's own scripts: notes every long task, every frame in which the rows grew, and
-// the frame after the portfolio chart's box first holds a drawing once its reply is in. Replies are
+// the frame after the portfolio chart's box first draws once its reply is in. Replies are
 // read from the resource timeline itself: a performance observer hears of them late at 4x CPU.
 // Rows are counted from what each mutation added, and the chart is looked for only once its pane is
 // asked for: a walk of the whole document per mutation would cost more with every page it measures.
 function watchStations() {
-  const bench = (window.__listBench = { longTasks: [], grown: [], rows: 0, ended: false, chartWanted: false, chartDrawn: null })
+  const bench = (window.__listBench = { longTasks: [], grown: [], rows: 0, ended: false, chartWanted: false, chartAt: 0, chartDrawn: null })
   performance.setResourceTimingBufferSize(2000)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.startTime + entry.duration])
@@ -198,11 +198,19 @@ function watchStations() {
       bench.rows += added
       requestAnimationFrame(() => bench.grown.push(performance.now()))
     }
-    if (bench.chartWanted && bench.chartDrawn === null && document.querySelector('[data-test="statistics"] canvas, [data-test="statistics"] svg path') && chartAsked()) {
+    // A chart box made with its first draw (one that does not count its draws) shows it with its canvas.
+    if (bench.chartWanted && bench.chartDrawn === null && changes.some((change) => change.target.closest?.('[data-test="statistics"]') && [...change.addedNodes].some((node) => node.nodeName === 'CANVAS' || node.querySelector?.('canvas'))) && chartAsked()) {
       bench.chartDrawn = 0
       requestAnimationFrame(() => (bench.chartDrawn = performance.now()))
     }
   }).observe(document, { childList: true, subtree: true })
+  // The chart box counts its draws in data-drawn: the first draw after the reply is in, then the frame that shows it.
+  new MutationObserver((changes) => {
+    if (!bench.chartWanted || bench.chartDrawn !== null) return
+    if (!changes.some((change) => change.target.closest?.('[data-test="statistics"]')) || !chartAsked()) return
+    bench.chartDrawn = 0
+    requestAnimationFrame(() => (bench.chartDrawn = performance.now()))
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-drawn'] })
 }
 
 /** The responseEnd of each request whose address ends with `path`, from the page's resource timeline. */
@@ -268,12 +276,39 @@ async function stationPaging(browser, base) {
     .sort((a, b) => b - a)
   const longest = tasks[0] ?? 0
   await page.evaluate(() => window.scrollTo(0, 0))
-  await page.evaluate(() => (window.__listBench.chartWanted = true))
-  await page.locator('[data-test="sub-statistics"]').click()
-  await page.waitForFunction(() => window.__listBench.chartDrawn > 0, null, { timeout: 60_000, polling: 50 })
-  const chart = (await page.evaluate(() => window.__listBench.chartDrawn)) - (await repliesOf(page, 'api/station/userChart'))[0]
+  const chart = await statisticsChart(page)
   await context.close()
   return { pages, longest, tasks, chart }
+}
+
+/** Opens the Statistics pane: ms from its chart reply to the frame that shows the chart, and from the tap. */
+async function statisticsChart(page) {
+  await page.evaluate(() => (window.__listBench.chartWanted = true))
+  // The tap's time, taken in the page as the pane's tab is pressed.
+  await page.evaluate(() => document.querySelector('[data-test="sub-statistics"]').addEventListener('click', () => (window.__listBench.chartAt = performance.now()), { capture: true, once: true }))
+  await page.locator('[data-test="sub-statistics"]').click()
+  await page.waitForFunction(() => window.__listBench.chartDrawn > 0, null, { timeout: 60_000, polling: 50 })
+  const { chartDrawn, chartAt } = await page.evaluate(() => window.__listBench)
+  return { fromReply: chartDrawn - (await repliesOf(page, 'api/station/userChart'))[0], fromTap: chartDrawn - chartAt }
+}
+
+/** The Statistics pane opened on a fresh list of the mock cloud's few stations, at the slowed CPU. */
+async function freshStatistics(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  await page.addInitScript(watchStations)
+  await page.goto(`${base}${LOGIN_ADDRESS}`)
+  await page.locator('[data-test="login-name"] input, input[data-test="login-name"]').first().fill('owner')
+  await page.locator('[data-test="login-password"] input, input[data-test="login-password"]').first().fill('owner123')
+  await page.locator('[data-test="login-submit"]').click()
+  await page.waitForFunction(() => document.title === 'homestationList')
+  await page.locator('[data-test="station-row"]').first().waitFor()
+  await page.waitForTimeout(500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const chart = await statisticsChart(page)
+  await context.close()
+  return chart
 }
 
 function median(values) {
@@ -352,7 +387,11 @@ async function main() {
   console.log(`  by three        first ${Math.round(firstThree)} ms   last ${Math.round(lastThree)} ms   last / first ${(lastThree / firstThree).toFixed(2)} ×`)
     console.log(`  per page (ms)   ${runs(paging.pages)}`)
     console.log(`  longest task    ${Math.round(paging.longest)} ms (aim: under 200 ms); ${paging.tasks.length} long tasks, the longest ten: ${runs(paging.tasks.slice(0, 10))}`)
-    console.log(`  Statistics chart, reply to drawn: ${Math.round(paging.chart)} ms (aim: 100 ms)`)
+    const fresh = []
+  for (let run = 0; run < Math.min(RUNS, 5); run++) fresh.push(await freshStatistics(browser, app.base))
+  console.log(`\n(e) Statistics chart, CPU ${CPU_SLOWDOWN}× slower (aim: drawn at most 100 ms after its reply)`)
+  console.log(`  on the fresh list, ${fresh.length} logins: reply to drawn median ${Math.round(median(fresh.map((chart) => chart.fromReply)))} ms (${runs(fresh.map((chart) => chart.fromReply))}), tap to drawn median ${Math.round(median(fresh.map((chart) => chart.fromTap)))} ms (${runs(fresh.map((chart) => chart.fromTap))})`)
+  console.log(`  after the 1,000 stations: reply to drawn ${Math.round(paging.chart.fromReply)} ms, tap to drawn ${Math.round(paging.chart.fromTap)} ms`)
   } finally {
     await browser.close()
     await Promise.all([app.server.close(), bare.server.close()])

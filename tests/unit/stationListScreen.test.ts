@@ -58,7 +58,7 @@ afterEach(() => {
 })
 
 describe('the station list screen', () => {
-  it('opening clears the title, forgets the box-fed station and asks statistics and first page; the chart waits for its pane', async () => {
+  it('opening clears the title, forgets the box-fed station and asks statistics and first page; the chart waits for its pane and its library', async () => {
     await open()
     expect(app.titleText).toBe('')
     expect(app.isQvbStation).toBe(2)
@@ -66,8 +66,11 @@ describe('the station list screen', () => {
     ;(document.querySelector('[data-test="sub-statistics"]') as HTMLElement).click()
     ;(document.querySelector('[data-test="sub-plants"]') as HTMLElement).click()
     ;(document.querySelector('[data-test="sub-statistics"]') as HTMLElement).click()
+    // The chart's request goes out once the chart library is in, once for the pane however often it is shown.
+    const chartAsks = () => sent.map((entry) => entry.path).filter((path) => path === 'api/station/userChart')
+    await vi.waitFor(() => expect(chartAsks()).toHaveLength(1), { timeout: 10_000 })
     await flushPromises()
-    expect(sent.map((entry) => entry.path).filter((path) => path === 'api/station/userChart')).toHaveLength(1)
+    expect(chartAsks()).toHaveLength(1)
   })
 
   it('the fault-list icon forgets the open station first', async () => {
