@@ -73,17 +73,20 @@ afterEach(() => {
 })
 
 describe('PagedRows', () => {
-  it('a page comes in a slice with its reply, then a slice per frame, in order; busy and without its end row until the last', async () => {
+  it('the first page shows whole; a further page comes in a slice with its reply, then a slice per frame, in order; busy and without its end row until the last', async () => {
     open(false)
-    await answer(rowsOf(0, 10), 10)
-    expect(shown()).toEqual(rowsOf(0, 4))
+    await answer(rowsOf(0, 30), 40)
+    expect(shown()).toEqual(rowsOf(0, 30))
+    list.pull()
+    await answer(rowsOf(30, 10), 40)
+    expect(shown()).toEqual(rowsOf(0, 34))
     expect(busy()).toBe('true')
     expect(ended()).toBe(false)
     await frame()
-    expect(shown()).toEqual(rowsOf(0, 8))
+    expect(shown()).toEqual(rowsOf(0, 38))
     expect(ended()).toBe(false)
     await frame()
-    expect(shown()).toEqual(rowsOf(0, 10))
+    expect(shown()).toEqual(rowsOf(0, 40))
     expect(busy()).toBe('false')
     expect(ended()).toBe(true)
   })
@@ -92,31 +95,30 @@ describe('PagedRows', () => {
     const screen = open(false)
     const loading = () => screen.findComponent(List).props('loading')
     await answer(rowsOf(0, 30), 90)
+    // The end of the list is in view (nothing is laid out here): the List pulls at once.
+    expect(replies).toHaveLength(1)
+    await answer(rowsOf(30, 30), 90)
     for (let slice = 0; slice < 6; slice++) {
       expect(loading()).toBe(true)
       await frame()
     }
-    expect(shown()).toHaveLength(28)
+    expect(shown()).toHaveLength(58)
     expect(replies).toHaveLength(0)
     await frame()
-    expect(shown()).toEqual(rowsOf(0, 30))
-    // The end of the list is in view (nothing is laid out here): the List pulls at once.
+    expect(shown()).toEqual(rowsOf(0, 60))
     expect(replies).toHaveLength(1)
-    await answer(rowsOf(30, 30), 90)
-    expect(shown()).toEqual(rowsOf(0, 34))
+    await answer(rowsOf(60, 30), 90)
+    expect(shown()).toEqual(rowsOf(0, 64))
     expect(loading()).toBe(true)
   })
 
-  it('a new query empties the list at once and its first page comes in the same way', async () => {
+  it('a new query empties the list at once and its first page shows whole', async () => {
     open(false)
     await answer(rowsOf(0, 30), 60)
-    await frame()
     list.start()
     await flushPromises()
     expect(shown()).toEqual([])
     await answer(rowsOf(100, 5), 5)
-    expect(shown()).toEqual(rowsOf(100, 4))
-    await frame()
     expect(shown()).toEqual(rowsOf(100, 5))
     expect(ended()).toBe(true)
   })
@@ -124,7 +126,6 @@ describe('PagedRows', () => {
   it('in blocks: each page is rendered on its own, and a new page leaves the pages before it alone', async () => {
     open(true)
     await answer(rowsOf(0, 30), 40)
-    for (let slice = 0; slice < 7; slice++) await frame()
     expect(document.querySelectorAll('.paged-block')).toHaveLength(1)
     rendered = []
     list.pull()
