@@ -113,6 +113,15 @@ async function loadOnce(browser, address) {
   return { shown, usable, loaded }
 }
 
+/** Logs the owner in from the login address and waits for the station list. */
+async function logInToList(page, base) {
+  await page.goto(`${base}${LOGIN_ADDRESS}`)
+  await page.locator('[data-test="login-name"] input, input[data-test="login-name"]').first().fill('owner')
+  await page.locator('[data-test="login-password"] input, input[data-test="login-password"]').first().fill('owner123')
+  await page.locator('[data-test="login-submit"]').click()
+  await page.waitForFunction(() => document.title === 'homestationList')
+}
+
 const CHART_PATH = 'api/home/station/solarChart'
 const FLOW_STATION = 'Cedar Villa'
 
@@ -140,11 +149,7 @@ async function chartDraws(browser, base, runs) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   await page.addInitScript(watchChart, CHART_PATH)
-  await page.goto(`${base}${LOGIN_ADDRESS}`)
-  await page.locator('[data-test="login-name"] input, input[data-test="login-name"]').first().fill('owner')
-  await page.locator('[data-test="login-password"] input, input[data-test="login-password"]').first().fill('owner123')
-  await page.locator('[data-test="login-submit"]').click()
-  await page.waitForFunction(() => document.title === 'homestationList')
+  await logInToList(page, base)
   await page
     .locator('[data-test="station-row"]')
     .filter({ has: page.locator('[data-test="station-name"]', { hasText: FLOW_STATION }) })
@@ -241,11 +246,7 @@ async function stationPaging(browser, base) {
     const list = Array.from({ length: Math.max(0, Math.min(rows, STATIONS - offset)) }, (_, i) => fakeStation(offset + i))
     await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '0000', data: { list, total: STATIONS } }) })
   })
-  await page.goto(`${base}${LOGIN_ADDRESS}`)
-  await page.locator('[data-test="login-name"] input, input[data-test="login-name"]').first().fill('owner')
-  await page.locator('[data-test="login-password"] input, input[data-test="login-password"]').first().fill('owner123')
-  await page.locator('[data-test="login-submit"]').click()
-  await page.waitForFunction(() => document.title === 'homestationList')
+  await logInToList(page, base)
   await page.locator('[data-test="station-row"]').first().waitFor()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -297,11 +298,7 @@ async function freshStatistics(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   await page.addInitScript(watchStations)
-  await page.goto(`${base}${LOGIN_ADDRESS}`)
-  await page.locator('[data-test="login-name"] input, input[data-test="login-name"]').first().fill('owner')
-  await page.locator('[data-test="login-password"] input, input[data-test="login-password"]').first().fill('owner123')
-  await page.locator('[data-test="login-submit"]').click()
-  await page.waitForFunction(() => document.title === 'homestationList')
+  await logInToList(page, base)
   await page.locator('[data-test="station-row"]').first().waitFor()
   await page.waitForTimeout(500)
   const cdp = await context.newCDPSession(page)
