@@ -239,6 +239,7 @@ async function stationPaging(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   await page.addInitScript(watchStations)
+  await routeUserChart(page)
   await page.route('**/api/station/list', async (route) => {
     const body = JSON.parse(route.request().postData() || '{}')
     const offset = Number(body.offset) || 0
@@ -293,11 +294,28 @@ async function statisticsChart(page) {
   return { fromReply: chartDrawn - (await repliesOf(page, 'api/station/userChart'))[0], fromTap: chartDrawn - chartAt }
 }
 
+/**
+ * The portfolio chart answered by the request routing: a whole day of points, whatever the hour
+ * (the mock cloud's today has no points before 5:00, and an empty chart draws less).
+ */
+async function routeUserChart(page) {
+  await page.route('**/api/station/userChart', async (route) => {
+    const day = String(JSON.parse(route.request().postData() || '{}').time || '2026-06-21').slice(0, 10)
+    const list = Array.from({ length: 64 }, (_, i) => {
+      const minute = 5 * 60 + i * 15
+      const at = `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`
+      return { DAY_TIME: `${day} ${at}:00`, DAY_PV_ENERGY: Math.round(Math.sin((Math.PI * i) / 63) * 4200) / 100 }
+    })
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '0000', data: { list } }) })
+  })
+}
+
 /** The Statistics pane opened on a fresh list of the mock cloud's few stations, at the slowed CPU. */
 async function freshStatistics(browser, base) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   await page.addInitScript(watchStations)
+  await routeUserChart(page)
   await logInToList(page, base)
   await page.locator('[data-test="station-row"]').first().waitFor()
   await page.waitForTimeout(500)
