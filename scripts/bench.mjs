@@ -318,7 +318,9 @@ async function freshStatistics(browser, base) {
   await routeUserChart(page)
   await logInToList(page, base)
   await page.locator('[data-test="station-row"]').first().waitFor()
-  await page.waitForTimeout(500)
+  // The app's own work after its start (route records, listeners) runs from idle callbacks for a
+  // while; the bench logs in at once, a user types for longer than that.
+  await page.waitForTimeout(3000)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const chart = await statisticsChart(page)
