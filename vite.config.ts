@@ -4,13 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import { mockCloud } from './mock-cloud/index.ts'
 import { languageTables } from './scripts/languageTables.ts'
 import { ownOrigin } from './scripts/ownOrigin.ts'
-import { compileEager } from './scripts/compileEager.ts'
 
 const stamp = process.env.BUILD_STAMP ?? new Date().toISOString().replace(/\D/g, '').slice(0, 12)
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), ownOrigin(), languageTables(fileURLToPath(new URL('./src/language', import.meta.url))), mockCloud(), compileEager('src/public/charts/engine.ts')],
+  plugins: [vue(), ownOrigin(), languageTables(fileURLToPath(new URL('./src/language', import.meta.url))), mockCloud()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
