@@ -1,4 +1,7 @@
 import { createApp } from 'vue'
+// Vant's base styles stay first, as when Vant's controls came with the entry: the app's own styles and
+// tokens (Vant's colours among them) come after them, whichever screen brings Vant's controls later.
+import 'vant/es/style/base.css'
 import App from './App.vue'
 import { addLaterStates, router } from './router'
 import { installRoot, installRootFirst } from './shell/root'

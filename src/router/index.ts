@@ -8,6 +8,7 @@ import {
 import { FALLBACK, frames, states, stateTitle, type FrameName, type StateRow } from './states'
 // The first screen's frame ships with the entry, so that the first paint needs no second round of requests.
 import AccessFrame from '@/frames/AccessFrame.vue'
+import { vantReady } from '@/shell/i18n'
 
 const FIRST_FRAME: FrameName = 'access'
 
@@ -59,6 +60,10 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory(),
       waiting.length && laterPrefixes.some((prefix) => to.path.startsWith(prefix)) && addLater() ? to.fullPath : FALLBACK,
   })
   const router = createRouter({ history, routes })
+  // The access frame's screens have no Vant controls; the others wait for Vant's locale (see vantReady).
+  router.beforeEach(async (to) => {
+    if (to.meta.frame !== FIRST_FRAME) await vantReady()
+  })
   if (later) {
     // A state's name cannot be resolved before its record exists.
     const named = (to: unknown) => typeof to === 'object' && to !== null && 'name' in to && to.name !== undefined

@@ -1,6 +1,4 @@
 import { computed, shallowRef } from 'vue'
-import { Locale } from 'vant'
-import vantEnglish from 'vant/es/locale/lang/en-US'
 import enUS from '@/language/en-US.json'
 import type { MessageKey } from '@/language/keys'
 import { settings } from '@/settings'
@@ -52,14 +50,15 @@ export const LANGUAGES = [
 ] as const
 
 // Vant's own locale for each table; it has no Czech one.
+const vantEnglish = () => import('vant/es/locale/lang/en-US')
 const vantLocales: Record<string, () => Promise<{ default: Record<string, unknown> }>> = {
-  'en-US': () => Promise.resolve({ default: vantEnglish }),
+  'en-US': vantEnglish,
   'zh-CN': () => import('vant/es/locale/lang/zh-CN'),
   'th-TH': () => import('vant/es/locale/lang/th-TH'),
   'pl-PL': () => import('vant/es/locale/lang/pl-PL'),
   'it-IT': () => import('vant/es/locale/lang/it-IT'),
   'pt-BR': () => import('vant/es/locale/lang/pt-BR'),
-  'cz-CZ': () => Promise.resolve({ default: vantEnglish }),
+  'cz-CZ': vantEnglish,
   'de-DE': () => import('vant/es/locale/lang/de-DE'),
   'fr-FR': () => import('vant/es/locale/lang/fr-FR'),
   'es-ES': () => import('vant/es/locale/lang/es-ES'),
@@ -68,8 +67,37 @@ const vantLocales: Record<string, () => Promise<{ default: Record<string, unknow
   'nb-NO': () => import('vant/es/locale/lang/nb-NO'),
 }
 
-// Vant starts in Chinese; the app starts in English.
-Locale.use('en-US', vantEnglish)
+type VantLocale = (typeof import('vant/es/locale'))['Locale']
+let vantLocale: VantLocale | null = null
+let vantLoading: Promise<void> | null = null
+
+/**
+ * Vant's locale, loaded with the first screen that has Vant's controls rather than with the first
+ * screen: the router waits for it before any screen outside the access frame, and the registration
+ * drawer before it opens, so that no Vant control ever shows in Vant's own Chinese. Resolves once the
+ * active language's Vant locale is in use; a failed load is tried again on the next call.
+ */
+export function vantReady(): Promise<void> {
+  vantLoading ??= Promise.all([import('vant/es/locale'), vantEnglish()])
+    .then(async ([{ Locale }, english]) => {
+      // Vant starts in Chinese; the app starts in English, and a language without a Vant locale keeps it.
+      Locale.use('en-US', english.default)
+      vantLocale = Locale
+      await useVantLocale(active.value.code)
+    })
+    .catch((error: unknown) => {
+      vantLoading = null
+      throw error
+    })
+  return vantLoading
+}
+
+async function useVantLocale(code: string): Promise<void> {
+  const vant = vantLocales[code]
+  if (!vantLocale || !vant) return
+  const lang = await vant().catch(() => null)
+  if (lang && chosen === code) vantLocale.use(code, lang.default)
+}
 
 const loading = new Map<string, Promise<boolean>>()
 
@@ -110,9 +138,5 @@ export async function setLanguage(code: string): Promise<void> {
   if (chosen !== code) return
   active.value = { code, table: tables.get(code) ?? NONE }
   document.documentElement.lang = code
-  const vant = vantLocales[code]
-  if (vant) {
-    const lang = await vant().catch(() => null)
-    if (lang && chosen === code) Locale.use(code, lang.default)
-  }
+  await useVantLocale(code)
 }
