@@ -9,6 +9,7 @@ import { FALLBACK } from './router/states'
 import { installFreshStart, installStateChange } from './shell/stateChange'
 import { receiveAlarm, returnBack } from './shell/navigation'
 import { installEntryPoints, insideHostFrame } from './bridge'
+import { englishReady } from './shell/i18n'
 import './styles/tokens.css'
 import './styles/page.css'
 // The login screen ships with the entry (as its frame does, see the router), so that the first paint
@@ -47,7 +48,14 @@ function start(): void {
   void router
     .isReady()
     .catch(() => undefined)
-    .then(() => requestAnimationFrame(() => whenIdle(addSome)))
+    .then(() =>
+      requestAnimationFrame(() => {
+        // The first screen's texts came with the entry; the rest of the table follows its first paint
+        // at once (a screen that opens sooner waits for it: see the router).
+        setTimeout(() => void englishReady())
+        whenIdle(addSome)
+      }),
+    )
 }
 
 // What the first screen does not need waits until it is painted and the page is idle, the route
