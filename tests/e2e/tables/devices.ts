@@ -131,4 +131,5 @@ export const a11y: A11yRow[] = [
     as: 'owner',
     visit: then(faultList(), [tap($('fault-row'))], $('fault-detail')),
   },
+  { state: 'fault list: date wheel', as: 'owner', visit: then(faultList(), [tap($('start-date'))], $('date-picker')) },
 ]

@@ -94,4 +94,9 @@ export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller('storage basic, three-phase, read', (as) => basicRead(settingsOf(as), true)),
   ...asOwnerAndInstaller('storage commands', (as) => commands(settingsOf(as))),
   { state: 'storage commands: factory reset prompt', as: 'owner', visit: resetPrompt },
+  {
+    state: 'storage basic: a choice wheel',
+    as: 'owner',
+    visit: { steps: [...basicRead().steps, tap(row('system_status', 'param-option'))], shows: '.van-popup:visible [data-test="param-picker"]' },
+  },
 ]

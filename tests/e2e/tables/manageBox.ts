@@ -85,6 +85,11 @@ export const doubleTaps: DoubleTapRow[] = [
 export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller('management box', (as) => boxPage(as)),
   ...asOwnerAndInstaller('management box: restart dialog, reserved', (as) => boxPage(as, [...restartDialog, tap($('restart-reserve'))], $('restart-time'))),
+  {
+    state: 'management box: restart time wheel',
+    as: 'owner',
+    visit: boxPage('owner', [...restartDialog, tap($('restart-reserve')), tap($('restart-time'))], $('time-picker')),
+  },
   ...asOwnerAndInstaller('management box: Edit dialog', (as) => boxPage(as, editDialog, $('edit-dialog'))),
   ...asOwnerAndInstaller('management box: CT dialog', (as) => boxPage(as, ctDialog, $('ct-dialog'))),
   ...asOwnerAndInstaller('4G logger', (as) => loggerPage(as)),

@@ -86,11 +86,9 @@ export const a11y: A11yRow[] = [
   ...asOwnerAndInstaller(
     'add station: type picker',
     (as) => ({ steps: [...addForm(as).steps, tap($('sf-type-button'))], shows: $('type-picker') }),
-    'axe: aria-command-name, aria-dialog-name, list',
   ),
   ...asOwnerAndInstaller(
     'add station: map picker',
     (as) => ({ steps: [...addForm(as).steps, tap($('sf-map'))], shows: $('map-picker') }),
-    'axe: aria-dialog-name',
   ),
 ]
