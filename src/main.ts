@@ -25,23 +25,24 @@ function start(): void {
   installEntryPoints({ goBack: returnBack, goAlarmPage: receiveAlarm })
   installRootFirst()
   // The rest of the root's listeners serve the screens past the login: they are installed before any
-  // of those opens (a cold start may open one first), else once the first screen shows.
-  const beforeOthers = router.beforeEach((to) => {
-    if (to.meta.frame !== 'access') afterShown()
+  // of those opens (a cold start may open one first: it waits for them), else once the first screen shows.
+  const beforeOthers = router.beforeEach(async (to) => {
+    if (to.meta.frame !== 'access') await afterShown()
   })
 
   createApp(App).use(router).mount('#app')
 
   let done = false
-  function afterShown(): void {
+  async function afterShown(): Promise<void> {
     if (done) return
+    await installRoot()
     done = true
     beforeOthers()
-    installRoot()
   }
 
   function addSome(): void {
-    afterShown()
+    // A chunk that failed to load here is asked for again before the next screen past the login.
+    afterShown().catch(() => undefined)
     if (addLaterStates(router, 25)) whenIdle(addSome)
   }
 
