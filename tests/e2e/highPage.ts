@@ -77,11 +77,14 @@ export async function bodies(mock: MockControl, path: string): Promise<Record<st
 export const READ = 'api/setting/highShow'
 export const WRITE = 'api/setting/saveHigh'
 
-/** Taps Read and waits until its reply has been shown. */
+/**
+ * Taps Read and waits until its reply has been shown. A screen may read again on the reply (the
+ * work-mode editor reads its mode's window), so the wait is for at least one read, not exactly one.
+ */
 export async function read(page: Page, mock: MockControl): Promise<void> {
   const before = (await mock.requests(READ)).length
   await $(page, 'param-read').click()
-  await expect.poll(async () => (await mock.requests(READ)).length).toBe(before + 1)
+  await expect.poll(async () => (await mock.requests(READ)).length).toBeGreaterThan(before)
   await expect($(page, 'spinner')).toHaveCount(0)
 }
 
