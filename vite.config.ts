@@ -4,12 +4,20 @@ import vue from '@vitejs/plugin-vue'
 import { mockCloud } from './mock-cloud/index.ts'
 import { languageTables } from './scripts/languageTables.ts'
 import { ownOrigin } from './scripts/ownOrigin.ts'
+import { firstTexts } from './scripts/firstTexts.ts'
+import { FIRST_KEYS } from './src/shell/firstKeys.ts'
 
 const stamp = process.env.BUILD_STAMP ?? new Date().toISOString().replace(/\D/g, '').slice(0, 12)
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), ownOrigin(), languageTables(fileURLToPath(new URL('./src/language', import.meta.url))), mockCloud()],
+  plugins: [
+    vue(),
+    ownOrigin(),
+    languageTables(fileURLToPath(new URL('./src/language', import.meta.url))),
+    firstTexts(fileURLToPath(new URL('./src/language/en-US.json', import.meta.url)), FIRST_KEYS),
+    mockCloud(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -4,7 +4,13 @@ import vue from '@vitejs/plugin-vue'
 
 export default defineConfig({
   plugins: [vue()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // Units run with the whole en-US table from the start.
+      'virtual:first-texts': fileURLToPath(new URL('./tests/unit/wholeEnglish.ts', import.meta.url)),
+    },
+  },
   define: { __BUILD_STAMP__: JSON.stringify('test') },
   test: {
     environment: 'happy-dom',

@@ -53,9 +53,24 @@ async function buildBoth() {
   })
 }
 
+// Host calls go out as addresses opened in a hidden frame (",getVersion"); a phone's host takes them
+// and nothing loads there. The preview server would answer them with the page shell instead, and so
+// start a second app in the frame, timed with the login screen.
+const hostTakesCalls = {
+  name: 'bench-host-takes-calls',
+  configurePreviewServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (!request.url?.startsWith('/,')) return next()
+      response.statusCode = 204
+      response.end()
+    })
+  },
+}
+
 async function serve(outDir, config) {
   const server = await preview({
     ...config,
+    plugins: [hostTakesCalls],
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 4290), strictPort: false },
@@ -90,7 +105,10 @@ function watchShown([selector, mark]) {
   observer.observe(document, { childList: true, subtree: true, attributes: true })
 }
 
-/** One cold load in a fresh context: ms from navigation to shown and to usable, and the JS and CSS it fetched. */
+/**
+ * One cold load in a fresh context: ms from navigation to shown and to usable, and the JS and CSS it
+ * fetched, each marked with whether it was asked for before the login screen was usable (`first`).
+ */
 async function loadOnce(browser, address) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
@@ -108,7 +126,9 @@ async function loadOnce(browser, address) {
     await page.waitForFunction(() => window.__shownAt && window.__usableAt && [window.__shownAt, window.__usableAt], null, { timeout: 60_000, polling: 50 })
   ).jsonValue()
   await page.waitForLoadState('networkidle')
-  const loaded = (await Promise.all(files)).filter(Boolean)
+  // From the page's own timeline: what it asked for before the frame in which the screen was usable.
+  const asked = await page.evaluate((usable) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < usable).map((entry) => entry.name), usable)
+  const loaded = (await Promise.all(files)).filter(Boolean).map((file) => ({ ...file, first: asked.includes(file.url) }))
   await context.close()
   return { shown, usable, loaded }
 }
@@ -368,10 +388,14 @@ async function main() {
       }
     }
 
-    console.log(`\n(a) What the login address ${LOGIN_ADDRESS} loads, gzipped`)
-    for (const file of appFiles) console.log(`  ${file.kind === 'script' ? 'JS ' : 'CSS'} ${kB(file.gzip)}  ${new URL(file.url).pathname}`)
+    // The aim is what the login screen loads until it is usable; what the page asks for after that
+    // frame (the rest of the English table) is listed and summed apart.
+    console.log(`\n(a) What the login address ${LOGIN_ADDRESS} loads, gzipped (after: asked for once the screen was usable)`)
+    for (const file of appFiles) console.log(`  ${file.kind === 'script' ? 'JS ' : 'CSS'} ${kB(file.gzip)}  ${new URL(file.url).pathname}${file.first ? '' : '   (after)'}`)
     const sum = (files, kind) => files.filter((file) => !kind || file.kind === kind).reduce((total, file) => total + file.gzip, 0)
-    console.log(`  JS ${kB(sum(appFiles, 'script'))}   CSS ${kB(sum(appFiles, 'stylesheet'))}   together ${kB(sum(appFiles))}   (aim: at most 70 kB)`)
+    const usableFiles = appFiles.filter((file) => file.first)
+    console.log(`  JS ${kB(sum(usableFiles, 'script'))}   CSS ${kB(sum(usableFiles, 'stylesheet'))}   together ${kB(sum(usableFiles))}   (aim: at most 70 kB)`)
+    console.log(`  after the screen was usable: ${kB(sum(appFiles.filter((file) => !file.first)))}; all together ${kB(sum(appFiles))}`)
     console.log(`  the bare Vue page: JS ${kB(sum(bareFiles, 'script'))}   CSS ${kB(sum(bareFiles, 'stylesheet'))}`)
 
     const chartFiles = appFiles.filter((file) => file.kind === 'script' && sourcesOf(file.url, app.base).some((source) => CHART_SOURCES.test(source)))

@@ -9,6 +9,7 @@ import { FALLBACK } from './router/states'
 import { installFreshStart, installStateChange } from './shell/stateChange'
 import { receiveAlarm, returnBack } from './shell/navigation'
 import { installEntryPoints, insideHostFrame } from './bridge'
+import { englishReady } from './shell/i18n'
 import './styles/tokens.css'
 import './styles/page.css'
 // The login screen ships with the entry (as its frame does, see the router), so that the first paint
@@ -24,30 +25,38 @@ function start(): void {
   installEntryPoints({ goBack: returnBack, goAlarmPage: receiveAlarm })
   installRootFirst()
   // The rest of the root's listeners serve the screens past the login: they are installed before any
-  // of those opens (a cold start may open one first), else once the first screen shows.
-  const beforeOthers = router.beforeEach((to) => {
-    if (to.meta.frame !== 'access') afterShown()
+  // of those opens (a cold start may open one first: it waits for them), else once the first screen shows.
+  const beforeOthers = router.beforeEach(async (to) => {
+    if (to.meta.frame !== 'access') await afterShown()
   })
 
   createApp(App).use(router).mount('#app')
 
   let done = false
-  function afterShown(): void {
+  async function afterShown(): Promise<void> {
     if (done) return
+    await installRoot()
     done = true
     beforeOthers()
-    installRoot()
   }
 
   function addSome(): void {
-    afterShown()
+    // A chunk that failed to load here is asked for again before the next screen past the login.
+    afterShown().catch(() => undefined)
     if (addLaterStates(router, 25)) whenIdle(addSome)
   }
 
   void router
     .isReady()
     .catch(() => undefined)
-    .then(() => requestAnimationFrame(() => whenIdle(addSome)))
+    .then(() =>
+      requestAnimationFrame(() => {
+        // The first screen's texts came with the entry; the rest of the table follows its first paint
+        // at once (a screen that opens sooner waits for it: see the router).
+        setTimeout(() => void englishReady())
+        whenIdle(addSome)
+      }),
+    )
 }
 
 // What the first screen does not need waits until it is painted and the page is idle, the route

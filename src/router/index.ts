@@ -8,7 +8,7 @@ import {
 import { FALLBACK, frames, states, stateTitle, type FrameName, type StateRow } from './states'
 // The first screen's frame ships with the entry, so that the first paint needs no second round of requests.
 import AccessFrame from '@/frames/AccessFrame.vue'
-import { vantReady } from '@/shell/i18n'
+import { englishReady, vantReady } from '@/shell/i18n'
 
 const FIRST_FRAME: FrameName = 'access'
 
@@ -60,8 +60,10 @@ export function createAppRouter(history: RouterHistory = createWebHashHistory(),
       waiting.length && laterPrefixes.some((prefix) => to.path.startsWith(prefix)) && addLater() ? to.fullPath : FALLBACK,
   })
   const router = createRouter({ history, routes })
-  // The access frame's screens have no Vant controls; the others wait for Vant's locale (see vantReady).
+  // Only the login screen may show before the whole English table is in (it has its texts in the entry);
+  // only the access frame's screens, which have no Vant controls, before Vant's locale is in use.
   router.beforeEach(async (to) => {
+    if (to.name !== 'access.login') await englishReady()
     if (to.meta.frame !== FIRST_FRAME) await vantReady()
   })
   if (later) {

@@ -1,5 +1,5 @@
 import { computed, shallowRef } from 'vue'
-import enUS from '@/language/en-US.json'
+import firstTexts from 'virtual:first-texts'
 import type { MessageKey } from '@/language/keys'
 import { settings } from '@/settings'
 
@@ -10,8 +10,36 @@ import { settings } from '@/settings'
 export type Table = Record<string, string>
 
 const NONE: Table = {}
-const tables = new Map<string, Table>([['en-US', enUS as Table]])
-const active = shallowRef<{ code: string; table: Table }>({ code: 'en-US', table: enUS as Table })
+// The en-US table starts with the first screen's texts and is filled in place once the whole has come.
+const english: Table = { ...firstTexts }
+const tables = new Map<string, Table>([['en-US', english]])
+const active = shallowRef<{ code: string; table: Table }>({ code: 'en-US', table: english })
+
+let englishWhole = false
+// A key looked up in the English table before the whole of it was in.
+let englishMissed = false
+let englishLoading: Promise<boolean> | null = null
+
+/**
+ * Brings the whole en-US table, which ships with the app as a chunk of its own: asked for as the app
+ * starts, and awaited by the router before any screen but the login opens. Texts shown before it came
+ * with a key it lacked show again once it is in. Resolves false when it could not be had (then asked
+ * for again on the next call).
+ */
+export function englishReady(): Promise<boolean> {
+  englishLoading ??= import('@/language/en-US.json')
+    .then(({ default: whole }) => {
+      Object.assign(english, whole)
+      englishWhole = true
+      if (englishMissed && active.value.table === english) active.value = { ...active.value }
+      return true
+    })
+    .catch(() => {
+      englishLoading = null
+      return false
+    })
+  return englishLoading
+}
 
 /** The code of the active language; reading it in a render re-renders on a switch. */
 export const locale = computed(() => active.value.code)
@@ -41,7 +69,9 @@ export function textOf(key: string | number): string {
   const name = String(key)
   const { table } = active.value
   // Own entries only: a code such as "constructor" is not a text.
-  return Object.prototype.hasOwnProperty.call(table, name) ? table[name] : name
+  if (Object.prototype.hasOwnProperty.call(table, name)) return table[name]
+  if (table === english && !englishWhole) englishMissed = true
+  return name
 }
 
 /** The language codes whose tables ship and may be fetched. `zh-CN-copy` is none of them. */
@@ -108,7 +138,7 @@ function tableAddress(code: string): string {
 
 /** Fetches a language's table the first time it is used and keeps it. Resolves false when it could not be had. */
 export function loadTable(code: string): Promise<boolean> {
-  if (code === 'en-US') return Promise.resolve(true)
+  if (code === 'en-US') return englishReady()
   if (!(LANGUAGES as readonly string[]).includes(code)) return Promise.resolve(false)
   let pending = loading.get(code)
   if (!pending) {

@@ -3,7 +3,8 @@ import { onUp } from './events'
 import { t } from './i18n'
 import { request } from '@/services/http'
 import { DeviceModel } from '@/domain/devices'
-import { setting, user } from '@/api'
+import * as setting from '@/api/setting'
+import * as user from '@/api/user'
 
 function deviceVerified(): boolean {
   return app.dvIsVerify && app.dvVerifySn === app.equipSn

@@ -41,13 +41,17 @@ export async function bodies(mock: MockControl, path: string) {
 /** Moves the pointer onto the chart, so that its tooltip lists what the chart draws at that point. */
 export async function chartTip(page: Page) {
   const chart = $(page, 'chart')
-  const box = await chart.boundingBox()
-  if (!box) throw new Error('no chart')
-  await page.mouse.move(box.x + 2, box.y + 2)
-  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.55, { steps: 4 })
   // The tooltip is the element the chart library adds beside its canvas.
   const tip = chart.locator('.chart-box > div').last()
-  await expect(tip).toBeVisible()
+  // On a slow machine the chart can still be drawing when the pointer arrives, and a pointer that
+  // came before the drawing shows no tip until it moves: it moves in again until one shows.
+  await expect(async () => {
+    const box = await chart.boundingBox()
+    if (!box) throw new Error('no chart')
+    await page.mouse.move(box.x + 2, box.y + 2)
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height * 0.55, { steps: 4 })
+    await expect(tip).toBeVisible({ timeout: 1_000 })
+  }).toPass({ timeout: 10_000 })
   return tip
 }
 

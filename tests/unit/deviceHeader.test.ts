@@ -5,7 +5,7 @@ import { installRoot } from '@/shell/root'
 import { deviceHeader, goDeviceLocal, goDeviceSetParam, headerButtons } from '@/shell/deviceHeader'
 import { router, currentState } from '@/router'
 
-installRoot()
+await installRoot()
 
 describe('device header buttons', () => {
   const operating = { operating: true, deviceModel: 0, isQvbStation: 2 }

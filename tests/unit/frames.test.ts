@@ -8,7 +8,7 @@ import { installRoot } from '@/shell/root'
 import { router, currentState } from '@/router'
 import NoData from '@/components/NoData.vue'
 
-installRoot()
+await installRoot()
 // The homes inside the frames ask the cloud; here nothing answers.
 vi.stubGlobal('fetch', () => new Promise(() => undefined))
 
