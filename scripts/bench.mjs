@@ -6,6 +6,7 @@
 // recorded in between.
 // A benchmark, not a test: it prints figures. Only chart code on the login address fails it.
 //   npm run bench            BENCH_RUNS=n for another number of runs (default 21)
+//                            BENCH_PARTS=ab,e (letters of the parts) for only some of them
 import { execFileSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -21,6 +22,9 @@ const SHOWN = '[data-test="login"]'
 const BOUND = 'login-bound'
 const LOGIN_ADDRESS = '#/access/login//'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21))
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'abcde').toLowerCase())
+// (a) and (b) come from the same loads.
+const part = (letter) => PARTS.has(letter) || (letter === 'a' && PARTS.has('b')) || (letter === 'b' && PARTS.has('a'))
 const CPU_SLOWDOWN = 4
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
@@ -370,73 +374,90 @@ async function main() {
   const bare = await serve(BARE_OUT, { root: join(root, 'scripts/bench-bare'), configFile: false })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    const appAddress = `${app.base}${LOGIN_ADDRESS}`
-    const times = { app: [], bare: [], appUsable: [], bareUsable: [] }
-    let appFiles = []
-    let bareFiles = []
-    // Alternate the two, so that a busy moment of the machine weighs on both alike.
-    for (let run = 0; run < RUNS; run++) {
-      const one = await loadOnce(browser, appAddress)
-      const other = await loadOnce(browser, bare.base)
-      times.app.push(one.shown)
-      times.bare.push(other.shown)
-      times.appUsable.push(one.usable)
-      times.bareUsable.push(other.usable)
-      if (run === 0) {
-        appFiles = one.loaded
-        bareFiles = other.loaded
-      }
-    }
-
-    // The aim is what the login screen loads until it is usable; what the page asks for after that
-    // frame (the rest of the English table) is listed and summed apart.
-    console.log(`\n(a) What the login address ${LOGIN_ADDRESS} loads, gzipped (after: asked for once the screen was usable)`)
-    for (const file of appFiles) console.log(`  ${file.kind === 'script' ? 'JS ' : 'CSS'} ${kB(file.gzip)}  ${new URL(file.url).pathname}${file.first ? '' : '   (after)'}`)
-    const sum = (files, kind) => files.filter((file) => !kind || file.kind === kind).reduce((total, file) => total + file.gzip, 0)
-    const usableFiles = appFiles.filter((file) => file.first)
-    console.log(`  JS ${kB(sum(usableFiles, 'script'))}   CSS ${kB(sum(usableFiles, 'stylesheet'))}   together ${kB(sum(usableFiles))}   (aim: at most 70 kB)`)
-    console.log(`  after the screen was usable: ${kB(sum(appFiles.filter((file) => !file.first)))}; all together ${kB(sum(appFiles))}`)
-    console.log(`  the bare Vue page: JS ${kB(sum(bareFiles, 'script'))}   CSS ${kB(sum(bareFiles, 'stylesheet'))}`)
-
-    const chartFiles = appFiles.filter((file) => file.kind === 'script' && sourcesOf(file.url, app.base).some((source) => CHART_SOURCES.test(source)))
-    console.log(`  chart code loaded: ${chartFiles.length ? chartFiles.map((file) => new URL(file.url).pathname).join(', ') : 'none'}`)
-
-    const runs = (list) => list.map((ms) => Math.round(ms)).join(' ')
-    const compare = (heading, app, bare, aim) => {
-      console.log(heading)
-      console.log(`  login screen    ${median(app).toFixed(0).padStart(6)} ms   (${runs(app)})`)
-      console.log(`  bare Vue page   ${median(bare).toFixed(0).padStart(6)} ms   (${runs(bare)})`)
-      console.log(`  ratio           ${(median(app) / median(bare)).toFixed(2).padStart(6)} ×${aim}`)
-    }
-    compare(`\n(b) Navigation to the frame after the "${BOUND}" mark (controls bound), Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads`, times.appUsable, times.bareUsable, '   (aim: at most 2.0)')
-    compare(`    Navigation to ${SHOWN} laid out, the same loads`, times.app, times.bare, '')
-    if (chartFiles.length) process.exitCode = 1
-
-    const draws = await chartDraws(browser, app.base, RUNS)
-    console.log(`\n(c) PV drill-down (${FLOW_STATION}): chart reply to drawn chart, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} entries (aim: 100 ms)`)
-    console.log(`  median          ${median(draws.map((draw) => draw.ms)).toFixed(0).padStart(6)} ms   (${runs(draws.map((draw) => draw.ms))})`)
-    const long = draws.flatMap((draw) => draw.longTasks)
-    console.log(`  long tasks      ${long.length ? long.map((ms) => `${ms} ms`).join(', ') : 'none'}`)
-
-    const paging = await stationPaging(browser, app.base)
-    console.log(`\n(d) Station list, ${STATIONS} stations from the request routing, CPU ${CPU_SLOWDOWN}× slower`)
-    const [first, last] = [paging.pages[0] ?? 0, paging.pages.at(-1) ?? 0]
-    console.log(`  pages           ${paging.pages.length}   first ${Math.round(first)} ms   last ${Math.round(last)} ms   median ${Math.round(median(paging.pages))} ms`)
-    console.log(`  last / first    ${(last / first).toFixed(2)} × (aim: at most 2)`)
-  // One page is one sample on a busy machine: the medians of the first three and the last three weigh less on one frame.
-  const [firstThree, lastThree] = [median(paging.pages.slice(0, 3)), median(paging.pages.slice(-3))]
-  console.log(`  by three        first ${Math.round(firstThree)} ms   last ${Math.round(lastThree)} ms   last / first ${(lastThree / firstThree).toFixed(2)} ×`)
-    console.log(`  per page (ms)   ${runs(paging.pages)}`)
-    console.log(`  longest task    ${Math.round(paging.longest)} ms (aim: under 200 ms); ${paging.tasks.length} long tasks, the longest ten: ${runs(paging.tasks.slice(0, 10))}`)
-    const fresh = []
-  for (let run = 0; run < Math.min(RUNS, 5); run++) fresh.push(await freshStatistics(browser, app.base))
-  console.log(`\n(e) Statistics chart, CPU ${CPU_SLOWDOWN}× slower (aim: drawn at most 100 ms after its reply)`)
-  console.log(`  on the fresh list, ${fresh.length} logins: reply to drawn median ${Math.round(median(fresh.map((chart) => chart.fromReply)))} ms (${runs(fresh.map((chart) => chart.fromReply))}), tap to drawn median ${Math.round(median(fresh.map((chart) => chart.fromTap)))} ms (${runs(fresh.map((chart) => chart.fromTap))})`)
-  console.log(`  after the 1,000 stations: reply to drawn ${Math.round(paging.chart.fromReply)} ms, tap to drawn ${Math.round(paging.chart.fromTap)} ms`)
+    if (part('a')) await loginParts(browser, app, bare)
+    if (part('c')) await flowPart(browser, app)
+    if (part('d') || part('e')) await listParts(browser, app)
   } finally {
     await browser.close()
     await Promise.all([app.server.close(), bare.server.close()])
   }
+}
+
+const runs = (list) => list.map((ms) => Math.round(ms)).join(' ')
+
+/** (a) and (b): what the login address loads, and how soon it is usable beside the bare page. */
+async function loginParts(browser, app, bare) {
+  const appAddress = `${app.base}${LOGIN_ADDRESS}`
+  const times = { app: [], bare: [], appUsable: [], bareUsable: [] }
+  let appFiles = []
+  let bareFiles = []
+  // Alternate the two, so that a busy moment of the machine weighs on both alike.
+  for (let run = 0; run < RUNS; run++) {
+    const one = await loadOnce(browser, appAddress)
+    const other = await loadOnce(browser, bare.base)
+    times.app.push(one.shown)
+    times.bare.push(other.shown)
+    times.appUsable.push(one.usable)
+    times.bareUsable.push(other.usable)
+    if (run === 0) {
+      appFiles = one.loaded
+      bareFiles = other.loaded
+    }
+  }
+
+  // The aim is what the login screen loads until it is usable; what the page asks for after that
+  // frame (the rest of the English table) is listed and summed apart.
+  console.log(`\n(a) What the login address ${LOGIN_ADDRESS} loads, gzipped (after: asked for once the screen was usable)`)
+  for (const file of appFiles) console.log(`  ${file.kind === 'script' ? 'JS ' : 'CSS'} ${kB(file.gzip)}  ${new URL(file.url).pathname}${file.first ? '' : '   (after)'}`)
+  const sum = (files, kind) => files.filter((file) => !kind || file.kind === kind).reduce((total, file) => total + file.gzip, 0)
+  const usableFiles = appFiles.filter((file) => file.first)
+  console.log(`  JS ${kB(sum(usableFiles, 'script'))}   CSS ${kB(sum(usableFiles, 'stylesheet'))}   together ${kB(sum(usableFiles))}   (aim: at most 70 kB)`)
+  console.log(`  after the screen was usable: ${kB(sum(appFiles.filter((file) => !file.first)))}; all together ${kB(sum(appFiles))}`)
+  console.log(`  the bare Vue page: JS ${kB(sum(bareFiles, 'script'))}   CSS ${kB(sum(bareFiles, 'stylesheet'))}`)
+
+  const chartFiles = appFiles.filter((file) => file.kind === 'script' && sourcesOf(file.url, app.base).some((source) => CHART_SOURCES.test(source)))
+  console.log(`  chart code loaded: ${chartFiles.length ? chartFiles.map((file) => new URL(file.url).pathname).join(', ') : 'none'}`)
+
+  const compare = (heading, app, bare, aim) => {
+    console.log(heading)
+    console.log(`  login screen    ${median(app).toFixed(0).padStart(6)} ms   (${runs(app)})`)
+    console.log(`  bare Vue page   ${median(bare).toFixed(0).padStart(6)} ms   (${runs(bare)})`)
+    console.log(`  ratio           ${(median(app) / median(bare)).toFixed(2).padStart(6)} ×${aim}`)
+  }
+  compare(`\n(b) Navigation to the frame after the "${BOUND}" mark (controls bound), Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads`, times.appUsable, times.bareUsable, '   (aim: at most 2.0)')
+  compare(`    Navigation to ${SHOWN} laid out, the same loads`, times.app, times.bare, '')
+  if (chartFiles.length) process.exitCode = 1
+}
+
+/** (c): the PV drill-down's chart, from its reply to the drawn chart. */
+async function flowPart(browser, app) {
+  const draws = await chartDraws(browser, app.base, RUNS)
+  console.log(`\n(c) PV drill-down (${FLOW_STATION}): chart reply to drawn chart, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} entries (aim: 100 ms)`)
+  console.log(`  median          ${median(draws.map((draw) => draw.ms)).toFixed(0).padStart(6)} ms   (${runs(draws.map((draw) => draw.ms))})`)
+  const long = draws.flatMap((draw) => draw.longTasks)
+  console.log(`  long tasks      ${long.length ? long.map((ms) => `${ms} ms`).join(', ') : 'none'}`)
+}
+
+/** (d) paging through the 1,000 stations, and (e) the Statistics chart, fresh and after them. */
+async function listParts(browser, app) {
+  const paging = await stationPaging(browser, app.base)
+  if (part('d')) {
+    console.log(`\n(d) Station list, ${STATIONS} stations from the request routing, CPU ${CPU_SLOWDOWN}× slower`)
+    const [first, last] = [paging.pages[0] ?? 0, paging.pages.at(-1) ?? 0]
+    console.log(`  pages           ${paging.pages.length}   first ${Math.round(first)} ms   last ${Math.round(last)} ms   median ${Math.round(median(paging.pages))} ms`)
+    console.log(`  last / first    ${(last / first).toFixed(2)} × (aim: at most 2)`)
+    // One page is one sample on a busy machine: the medians of the first three and the last three weigh less on one frame.
+    const [firstThree, lastThree] = [median(paging.pages.slice(0, 3)), median(paging.pages.slice(-3))]
+    console.log(`  by three        first ${Math.round(firstThree)} ms   last ${Math.round(lastThree)} ms   last / first ${(lastThree / firstThree).toFixed(2)} ×`)
+    console.log(`  per page (ms)   ${runs(paging.pages)}`)
+    console.log(`  longest task    ${Math.round(paging.longest)} ms (aim: under 200 ms); ${paging.tasks.length} long tasks, the longest ten: ${runs(paging.tasks.slice(0, 10))}`)
+  }
+  if (!part('e')) return
+  const fresh = []
+  for (let run = 0; run < Math.min(RUNS, 5); run++) fresh.push(await freshStatistics(browser, app.base))
+  console.log(`\n(e) Statistics chart, CPU ${CPU_SLOWDOWN}× slower (aim: drawn at most 100 ms after its reply)`)
+  console.log(`  on the fresh list, ${fresh.length} logins: reply to drawn median ${Math.round(median(fresh.map((chart) => chart.fromReply)))} ms (${runs(fresh.map((chart) => chart.fromReply))}), tap to drawn median ${Math.round(median(fresh.map((chart) => chart.fromTap)))} ms (${runs(fresh.map((chart) => chart.fromTap))})`)
+  console.log(`  after the 1,000 stations: reply to drawn ${Math.round(paging.chart.fromReply)} ms, tap to drawn ${Math.round(paging.chart.fromTap)} ms`)
 }
 
 main().catch((error) => {
