@@ -6,6 +6,7 @@ import { languageTables } from './scripts/languageTables.ts'
 import { ownOrigin } from './scripts/ownOrigin.ts'
 import { firstTexts } from './scripts/firstTexts.ts'
 import { FIRST_KEYS } from './src/shell/firstKeys.ts'
+import { compileEager } from './scripts/compileEager.ts'
 
 const stamp = process.env.BUILD_STAMP ?? new Date().toISOString().replace(/\D/g, '').slice(0, 12)
 
@@ -17,6 +18,7 @@ export default defineConfig({
     languageTables(fileURLToPath(new URL('./src/language', import.meta.url))),
     firstTexts(fileURLToPath(new URL('./src/language/en-US.json', import.meta.url)), FIRST_KEYS),
     mockCloud(),
+    compileEager('src/public/charts/engine.ts'),
   ],
   resolve: {
     alias: {

@@ -1,0 +1,31 @@
+import type { Plugin } from 'vite'
+
+/** V8's hint to compile every function of a script as it loads (off the main thread while it streams). */
+const HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Marks the chunks of the given modules for eager compilation. The chart library's first draw calls
+ * a large part of it; compiled one function at a time as that draw reaches them, the first chart of
+ * a page took about twice as long as the next one on a slow phone. Added to the written chunk, after
+ * the minifier, which drops comments.
+ */
+export function compileEager(...modules: string[]): Plugin {
+  return {
+    name: 'compile-eager',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !modules.some((module) => chunk.facadeModuleId!.endsWith(module))) continue
+        chunk.code = HINT + chunk.code
+        // The code moved one line down; the map may already be written out as a file of its own.
+        if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+        const file = bundle[`${chunk.fileName}.map`]
+        if (file?.type === 'asset' && typeof file.source === 'string') {
+          const map = JSON.parse(file.source) as { mappings: string }
+          map.mappings = ';' + map.mappings
+          file.source = JSON.stringify(map)
+        }
+      }
+    },
+  }
+}
