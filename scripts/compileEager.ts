@@ -13,19 +13,24 @@ export function compileEager(...modules: string[]): Plugin {
   return {
     name: 'compile-eager',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !modules.some((module) => chunk.facadeModuleId!.endsWith(module))) continue
-        chunk.code = HINT + chunk.code
-        // The code moved one line down; the map may already be written out as a file of its own.
-        if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
-        const file = bundle[`${chunk.fileName}.map`]
-        if (file?.type === 'asset' && typeof file.source === 'string') {
-          const map = JSON.parse(file.source) as { mappings: string }
-          map.mappings = ';' + map.mappings
-          file.source = JSON.stringify(map)
+    generateBundle: {
+      // After Vite's own additions (the entry's preload map goes on its first line): V8 reads the hint
+      // only as the script's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !modules.some((module) => chunk.facadeModuleId!.endsWith(module))) continue
+          chunk.code = HINT + chunk.code
+          // The code moved one line down; the map may already be written out as a file of its own.
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          const file = bundle[`${chunk.fileName}.map`]
+          if (file?.type === 'asset' && typeof file.source === 'string') {
+            const map = JSON.parse(file.source) as { mappings: string }
+            map.mappings = ';' + map.mappings
+            file.source = JSON.stringify(map)
+          }
         }
-      }
+      },
     },
   }
 }
