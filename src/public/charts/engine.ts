@@ -56,7 +56,10 @@ export function rehearse(option: ChartOption, like: HTMLElement): void {
   if (rehearsed) return
   rehearsed = true
   const chart = init(document.createElement('div'), undefined, { width: like.clientWidth || 300, height: like.clientHeight || 300 })
-  // A draw paints at once, the canvas's own first text and path drawing included.
-  chart.setOption({ ...option, animation: false }, { notMerge: true })
-  chart.dispose()
+  try {
+    // A draw paints at once, the canvas's own first text and path drawing included.
+    chart.setOption({ ...option, animation: false }, { notMerge: true })
+  } finally {
+    chart.dispose()
+  }
 }
