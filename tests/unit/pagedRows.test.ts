@@ -55,13 +55,18 @@ const shown = () => [...document.querySelectorAll('[data-row]')].map((row) => Nu
 const busy = () => document.querySelector('[role="feed"]')!.getAttribute('aria-busy')
 const ended = () => document.querySelector('[data-end]') !== null
 
-async function frame(): Promise<void> {
+/** The page's clock: each frame takes `ms` of it (30 ms by default, a frame that keeps its slice as it is). */
+let now = 1000
+
+async function frame(ms = 30): Promise<void> {
+  now += ms
   vi.advanceTimersToNextFrame()
   await flushPromises()
 }
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+  vi.spyOn(performance, 'now').mockImplementation(() => now)
   replies = []
   rendered = []
 })
@@ -70,6 +75,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('PagedRows', () => {
@@ -110,6 +116,30 @@ describe('PagedRows', () => {
     await answer(rowsOf(60, 30), 90)
     expect(shown()).toEqual(rowsOf(0, 64))
     expect(loading()).toBe(true)
+  })
+
+  it('a slice doubles after a quick frame, up to eight rows, and halves after one that took too long, down to one; the next page keeps its size', async () => {
+    open(false)
+    await answer(rowsOf(0, 30), 120)
+    const frames = async (times: number[]) => {
+      const counts: number[] = []
+      for (const ms of times) {
+        const before = shown().length
+        await frame(ms)
+        counts.push(shown().length - before)
+      }
+      return counts
+    }
+    list.pull()
+    await answer(rowsOf(30, 30), 120)
+    expect(shown()).toHaveLength(34)
+    // The first frame after a reply has nothing to measure yet; each one after it measures the one before.
+    expect(await frames([10, 10, 10, 80, 80])).toEqual([4, 8, 8, 4, 2])
+    expect(shown()).toEqual(rowsOf(0, 60))
+    expect(replies).toHaveLength(1)
+    await answer(rowsOf(60, 30), 120)
+    expect(shown()).toHaveLength(62)
+    expect(await frames([30, 80, 80, 80])).toEqual([2, 1, 1, 1])
   })
 
   it('a new query empties the list at once and its first page shows whole', async () => {
