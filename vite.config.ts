@@ -18,7 +18,7 @@ export default defineConfig({
     languageTables(fileURLToPath(new URL('./src/language', import.meta.url))),
     firstTexts(fileURLToPath(new URL('./src/language/en-US.json', import.meta.url)), FIRST_KEYS),
     mockCloud(),
-    compileEager('index.html'),
+    compileEager('index.html', 'src/public/charts/engine.ts'),
   ],
   resolve: {
     alias: {

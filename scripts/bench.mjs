@@ -20,6 +20,8 @@ import { chromium } from '@playwright/test'
 const SHOWN = '[data-test="login"]'
 /** The mark the login screen (and the bare page) sets once its controls are bound. */
 const BOUND = 'login-bound'
+/** What the page says on its console once both are stamped. */
+const STAMPED = 'bench: shown and usable stamped'
 const LOGIN_ADDRESS = '#/access/login//'
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 21))
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'abcde').toLowerCase())
@@ -82,36 +84,47 @@ async function serve(outDir, config) {
   return { server, base: server.resolvedUrls.local[0] }
 }
 
-// Runs before the page's own scripts: stamps the first frame in which the element is laid out, and
-// notes every frame, so that the first frame after the mark can be found from the mark's own time (a
-// performance observer hears of a mark only some 200 ms later at 4x, later than the frames it measures).
-function watchShown([selector, mark]) {
-  const frames = []
+// Runs before the page's own scripts: in every frame, until both are found, looks for the element laid
+// out and for the mark the screen sets once bound, and stamps each frame that first has them once its
+// rendering is done (a message posted from the frame runs after its style, layout and paint: the
+// frame's start alone would leave out a first layout that falls in the frame, and count one that
+// falls before it). `usableFrame` is that frame's start. Marks are read from the timeline itself (a
+// performance observer hears of a mark only some 200 ms later at 4x, later than the frames it
+// measures). Once both are stamped it says so on the console: a driver that polled the page instead
+// would run its own scripts there while the page loads (Playwright's waitForFunction compiles about
+// 100 ms of its own code on the page's main thread at 4x), timed with the screen.
+function watchShown([selector, mark, said]) {
+  const stamps = (window.__bench = {})
+  const afterRendering = (name) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      stamps[name] = performance.now()
+      if (stamps.shown && stamps.usable) console.log(said)
+    }
+    channel.port2.postMessage(null)
+  }
+  let shown = false
+  let usable = false
   const tick = () => {
-    frames.push(performance.now())
-    const bound = performance.getEntriesByName(mark)[0]
-    const after = bound && frames.find((time) => time > bound.startTime)
-    if (after) window.__usableAt = after
-    else requestAnimationFrame(tick)
+    const element = !shown && document.querySelector(selector)
+    if (element && element.getClientRects().length > 0) {
+      shown = true
+      afterRendering('shown')
+    }
+    if (!usable && performance.getEntriesByName(mark).length > 0) {
+      usable = true
+      stamps.usableFrame = performance.now()
+      afterRendering('usable')
+    }
+    if (!shown || !usable) requestAnimationFrame(tick)
   }
   requestAnimationFrame(tick)
-  const seen = () => {
-    const element = document.querySelector(selector)
-    if (!element || element.getClientRects().length === 0) return false
-    requestAnimationFrame(() => {
-      window.__shownAt = performance.now()
-    })
-    return true
-  }
-  const observer = new MutationObserver(() => {
-    if (seen()) observer.disconnect()
-  })
-  observer.observe(document, { childList: true, subtree: true, attributes: true })
 }
 
 /**
- * One cold load in a fresh context: ms from navigation to shown and to usable, and the JS and CSS it
- * fetched, each marked with whether it was asked for before the login screen was usable (`first`).
+ * One cold load in a fresh context: ms from navigation to shown and to usable (each frame rendered), and
+ * the JS and CSS it fetched, each marked with whether it was asked for before the frame in which the
+ * login screen was usable began (`first`).
  */
 async function loadOnce(browser, address) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
@@ -124,14 +137,14 @@ async function loadOnce(browser, address) {
     if (kind !== 'script' && kind !== 'stylesheet') return
     files.push(response.body().then((body) => ({ url: response.url(), kind, gzip: gzipSync(body).length, raw: body.length })).catch(() => null))
   })
-  await page.addInitScript(watchShown, [SHOWN, BOUND])
+  await page.addInitScript(watchShown, [SHOWN, BOUND, STAMPED])
+  const stamped = page.waitForEvent('console', { predicate: (message) => message.text() === STAMPED, timeout: 60_000 })
   await page.goto(address, { waitUntil: 'commit' })
-  const [shown, usable] = await (
-    await page.waitForFunction(() => window.__shownAt && window.__usableAt && [window.__shownAt, window.__usableAt], null, { timeout: 60_000, polling: 50 })
-  ).jsonValue()
+  await stamped
+  const { shown, usable, usableFrame } = await page.evaluate(() => window.__bench)
   await page.waitForLoadState('networkidle')
   // From the page's own timeline: what it asked for before the frame in which the screen was usable.
-  const asked = await page.evaluate((usable) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < usable).map((entry) => entry.name), usable)
+  const asked = await page.evaluate((start) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < start).map((entry) => entry.name), usableFrame)
   const loaded = (await Promise.all(files)).filter(Boolean).map((file) => ({ ...file, first: asked.includes(file.url) }))
   await context.close()
   return { shown, usable, loaded }
@@ -424,8 +437,8 @@ async function loginParts(browser, app, bare) {
     console.log(`  bare Vue page   ${median(bare).toFixed(0).padStart(6)} ms   (${runs(bare)})`)
     console.log(`  ratio           ${(median(app) / median(bare)).toFixed(2).padStart(6)} ×${aim}`)
   }
-  compare(`\n(b) Navigation to the frame after the "${BOUND}" mark (controls bound), Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads`, times.appUsable, times.bareUsable, '   (aim: at most 2.0)')
-  compare(`    Navigation to ${SHOWN} laid out, the same loads`, times.app, times.bare, '')
+  compare(`\n(b) Navigation to the frame after the "${BOUND}" mark (controls bound) rendered, Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} cold loads`, times.appUsable, times.bareUsable, '   (aim: at most 2.0)')
+  compare(`    Navigation to the first frame with ${SHOWN} laid out, rendered, the same loads`, times.app, times.bare, '')
   if (chartFiles.length) process.exitCode = 1
 }
 

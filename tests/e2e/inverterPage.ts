@@ -43,8 +43,10 @@ export async function chartTip(page: Page) {
   const chart = $(page, 'chart')
   // The tooltip is the element the chart library adds beside its canvas.
   const tip = chart.locator('.chart-box > div').last()
-  // On a slow machine the chart can still be drawing when the pointer arrives, and a pointer that
-  // came before the drawing shows no tip until it moves: it moves in again until one shows.
+  // A pointer that came before the chart's first drawing shows no tip until it moves. The chart
+  // library's chunk may still be loading when the chart's reply is in, so the test waits for the
+  // box's drawn mark, and on a slow machine it moves in again until a tip shows.
+  await expect(chart.locator('.chart-box[data-drawn]')).toHaveCount(1)
   await expect(async () => {
     const box = await chart.boundingBox()
     if (!box) throw new Error('no chart')

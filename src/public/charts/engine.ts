@@ -43,3 +43,23 @@ export function drawChart(place: string | HTMLElement, option: ChartOption): ECh
 export function createChart(element: HTMLElement): ECharts {
   return init(element)
 }
+
+let rehearsed = false
+
+/**
+ * Draws `option` once on a chart of `like`'s size that is never on the page, then throws it away.
+ * The library's first draw on a page is its slowest (its code runs for the first time, its text
+ * measures are empty): a screen that knows what kind of chart will come rehearses it while it waits
+ * for nothing else, and its first real draw is then a warm one. Once a page is enough.
+ */
+export function rehearse(option: ChartOption, like: HTMLElement): void {
+  if (rehearsed) return
+  rehearsed = true
+  const chart = init(document.createElement('div'), undefined, { width: like.clientWidth || 300, height: like.clientHeight || 300 })
+  try {
+    // A draw paints at once, the canvas's own first text and path drawing included.
+    chart.setOption({ ...option, animation: false }, { notMerge: true })
+  } finally {
+    chart.dispose()
+  }
+}

@@ -13,3 +13,9 @@ export function portfolioOption(points: readonly UserChartPoint[] | null | undef
     ? splineOptions(chart.series as ChartSeries<CurvePoint>[], 'kWh', undefined, noData)
     : weekOptions(chart.series as ChartSeries<ColumnPoint>[], timeType, 'kWh', noData)
 }
+
+/** A day of a few points like those a day reply brings, for a chart rehearsed before its reply. */
+export function rehearsalOption(day: string, name: string, noData: string): ChartOption {
+  const points = [6, 9, 12, 15, 18].map((hour, index): UserChartPoint => ({ DAY_TIME: `${day} ${String(hour).padStart(2, '0')}:00:00`, DAY_PV_ENERGY: [0.4, 18.5, 36.2, 21.7, 1.3][index] }))
+  return portfolioOption(points, 1, name, noData)
+}
