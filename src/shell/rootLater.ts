@@ -1,12 +1,8 @@
 import { installDeviceHeader } from './deviceHeader'
 import { installSummary } from './summary'
 
-let installed = false
-
-/** The root's listeners that only the screens past the access frame need (see installRoot). */
+/** The root's listeners that only the screens past the access frame need; installRoot runs this once. */
 export function installLater(): void {
-  if (installed) return
-  installed = true
   installDeviceHeader()
   installSummary()
 }
