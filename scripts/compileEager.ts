@@ -4,10 +4,11 @@ import type { Plugin } from 'vite'
 const HINT = '//# allFunctionsCalledOnLoad\n'
 
 /**
- * Marks the chunks of the given modules for eager compilation. The chart library's first draw calls
- * a large part of it; compiled one function at a time as that draw reaches them, the first chart of
- * a page took about twice as long as the next one on a slow phone. Added to the written chunk, after
- * the minifier, which drops comments.
+ * Marks the chunks of the given modules for eager compilation: chunks whose code mostly runs as soon as
+ * it is in (the entry at start-up, the chart library at its first draw). Compiled one function at a
+ * time as the code reaches them, on the main thread, the login's start-up and the first chart of a page
+ * each took far longer on a slow phone. Added to the written chunk, after the minifier, which drops
+ * comments.
  */
 export function compileEager(...modules: string[]): Plugin {
   return {
