@@ -3,7 +3,7 @@
 // and how long it takes until the login screen shows and until it is usable (the frame after the mark
 // the screen sets once its controls are bound), next to a bare Vue page of the same toolchain.
 // Then (c) the time from a chart reply to the drawn chart on the PV drill-down, with the long tasks
-// recorded in between.
+// recorded in between, (d) paging through 1,000 stations and (e) the station list's Statistics chart.
 // A benchmark, not a test: it prints figures. Only chart code on the login address fails it.
 //   npm run bench            BENCH_RUNS=n for another number of runs (default 21)
 //                            BENCH_PARTS=ab,e (letters of the parts) for only some of them
@@ -84,25 +84,40 @@ async function serve(outDir, config) {
   return { server, base: server.resolvedUrls.local[0] }
 }
 
+// Runs before each part's own page script: `__rendered(done)`, called in a frame, gives `done` the time
+// once that frame's style, layout and paint are done (a message posted from the frame runs after
+// them). A frame's start alone would leave out a first layout or paint that falls in the frame.
+function renderedStamp() {
+  window.__rendered = (done) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => done(performance.now())
+    channel.port2.postMessage(null)
+  }
+}
+
+/** A fresh context at the phone's size, its page with the stamp above and then `watch`. */
+async function benchPage(browser, watch, arg) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  await page.addInitScript(renderedStamp)
+  await page.addInitScript(watch, arg)
+  return { context, page }
+}
+
 // Runs before the page's own scripts: in every frame, until both are found, looks for the element laid
-// out and for the mark the screen sets once bound, and stamps each frame that first has them once its
-// rendering is done (a message posted from the frame runs after its style, layout and paint: the
-// frame's start alone would leave out a first layout that falls in the frame, and count one that
-// falls before it). `usableFrame` is that frame's start. Marks are read from the timeline itself (a
+// out and for the mark the screen sets once bound, and stamps each frame that first has them once it
+// is rendered. `usableFrame` is that frame's start. Marks are read from the timeline itself (a
 // performance observer hears of a mark only some 200 ms later at 4x, later than the frames it
 // measures). Once both are stamped it says so on the console: a driver that polled the page instead
 // would run its own scripts there while the page loads (Playwright's waitForFunction compiles about
 // 100 ms of its own code on the page's main thread at 4x), timed with the screen.
 function watchShown([selector, mark, said]) {
   const stamps = (window.__bench = {})
-  const afterRendering = (name) => {
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      stamps[name] = performance.now()
+  const afterRendering = (name) =>
+    window.__rendered((at) => {
+      stamps[name] = at
       if (stamps.shown && stamps.usable) console.log(said)
-    }
-    channel.port2.postMessage(null)
-  }
+    })
   let shown = false
   let usable = false
   const tick = () => {
@@ -127,8 +142,7 @@ function watchShown([selector, mark, said]) {
  * login screen was usable began (`first`).
  */
 async function loadOnce(browser, address) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
+  const { context, page } = await benchPage(browser, watchShown, [SHOWN, BOUND, STAMPED])
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const files = []
@@ -137,7 +151,6 @@ async function loadOnce(browser, address) {
     if (kind !== 'script' && kind !== 'stylesheet') return
     files.push(response.body().then((body) => ({ url: response.url(), kind, gzip: gzipSync(body).length, raw: body.length })).catch(() => null))
   })
-  await page.addInitScript(watchShown, [SHOWN, BOUND, STAMPED])
   const stamped = page.waitForEvent('console', { predicate: (message) => message.text() === STAMPED, timeout: 60_000 })
   await page.goto(address, { waitUntil: 'commit' })
   await stamped
@@ -163,7 +176,7 @@ const CHART_PATH = 'api/home/station/solarChart'
 const FLOW_STATION = 'Cedar Villa'
 
 // Runs before the page's own scripts: notes when each PV chart reply arrived, when its chart was drawn
-// (the frame after the screen marks the drawn period) and every long task.
+// (the frame after the screen marks the drawn period, once rendered) and every long task.
 function watchChart(path) {
   const bench = (window.__chartBench = { replies: [], drawn: [], longTasks: [] })
   new PerformanceObserver((list) => {
@@ -175,7 +188,7 @@ function watchChart(path) {
   new MutationObserver((changes) => {
     for (const change of changes) {
       if (change.target.getAttribute('data-test') === 'flow-chart' && change.target.getAttribute('data-time')) {
-        requestAnimationFrame(() => bench.drawn.push(performance.now()))
+        requestAnimationFrame(() => window.__rendered((at) => bench.drawn.push(at)))
       }
     }
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-time'] })
@@ -183,9 +196,7 @@ function watchChart(path) {
 
 /** Each entry to the PV drill-down at the slowed CPU: ms from its chart reply to its drawn chart, and the long tasks between. */
 async function chartDraws(browser, base, runs) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  await page.addInitScript(watchChart, CHART_PATH)
+  const { context, page } = await benchPage(browser, watchChart, CHART_PATH)
   await logInToList(page, base)
   await page
     .locator('[data-test="station-row"]')
@@ -216,8 +227,8 @@ async function chartDraws(browser, base, runs) {
 const STATIONS = 1000
 
 // Runs before the page's own scripts: notes every long task, every frame in which the rows grew, and
-// the frame after the portfolio chart's box first draws once its reply is in. Replies are
-// read from the resource timeline itself: a performance observer hears of them late at 4x CPU.
+// the frame after the portfolio chart's box first draws once its reply is in, each once rendered.
+// Replies are read from the resource timeline itself: a performance observer hears of them late at 4x CPU.
 // Rows are counted from what each mutation added, and the chart is looked for only once its pane is
 // asked for: a walk of the whole document per mutation would cost more with every page it measures.
 function watchStations() {
@@ -238,12 +249,12 @@ function watchStations() {
     }
     if (added) {
       bench.rows += added
-      requestAnimationFrame(() => bench.grown.push(performance.now()))
+      requestAnimationFrame(() => window.__rendered((at) => bench.grown.push(at)))
     }
     // A chart box made with its first draw (one that does not count its draws) shows it with its canvas.
     if (bench.chartWanted && bench.chartDrawn === null && changes.some((change) => change.target.closest?.('[data-test="statistics"]') && [...change.addedNodes].some((node) => node.nodeName === 'CANVAS' || node.querySelector?.('canvas'))) && chartAsked()) {
       bench.chartDrawn = 0
-      requestAnimationFrame(() => (bench.chartDrawn = performance.now()))
+      requestAnimationFrame(() => window.__rendered((at) => (bench.chartDrawn = at)))
     }
   }).observe(document, { childList: true, subtree: true })
   // The chart box counts its draws in data-drawn: the first draw after the reply is in, then the frame that shows it.
@@ -251,7 +262,7 @@ function watchStations() {
     if (!bench.chartWanted || bench.chartDrawn !== null) return
     if (!changes.some((change) => change.target.closest?.('[data-test="statistics"]')) || !chartAsked()) return
     bench.chartDrawn = 0
-    requestAnimationFrame(() => (bench.chartDrawn = performance.now()))
+    requestAnimationFrame(() => window.__rendered((at) => (bench.chartDrawn = at)))
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-drawn'] })
 }
 
@@ -273,9 +284,7 @@ const fakeStation = (index) => ({
 
 /** The station list with 1,000 stations answered by the browser's request routing, at the slowed CPU. */
 async function stationPaging(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  await page.addInitScript(watchStations)
+  const { context, page } = await benchPage(browser, watchStations)
   await routeUserChart(page)
   await page.route('**/api/station/list', async (route) => {
     const body = JSON.parse(route.request().postData() || '{}')
@@ -349,9 +358,7 @@ async function routeUserChart(page) {
 
 /** The Statistics pane opened on a fresh list of the mock cloud's few stations, at the slowed CPU. */
 async function freshStatistics(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-  const page = await context.newPage()
-  await page.addInitScript(watchStations)
+  const { context, page } = await benchPage(browser, watchStations)
   await routeUserChart(page)
   await logInToList(page, base)
   await page.locator('[data-test="station-row"]').first().waitFor()
