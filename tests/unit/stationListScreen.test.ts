@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
 interface Sent {
@@ -71,6 +72,27 @@ describe('the station list screen', () => {
     await vi.waitFor(() => expect(chartAsks()).toHaveLength(1), { timeout: 10_000 })
     await flushPromises()
     expect(chartAsks()).toHaveLength(1)
+  })
+
+  it('the first tap on Statistics makes its pane hidden and shows it a task later, unless Plants was tapped meanwhile', async () => {
+    const hidden = (test: string) => document.querySelector(`[data-test="${test}"]`)!.hasAttribute('data-kept-hidden')
+    const tap = (test: string) => (document.querySelector(`[data-test="${test}"]`) as HTMLElement).click()
+    const nextTask = () => new Promise((done) => setTimeout(done))
+    await open()
+    tap('sub-statistics')
+    await nextTick()
+    expect([hidden('plants'), hidden('statistics')]).toEqual([false, true])
+    await nextTask()
+    await flushPromises()
+    expect(hidden('statistics')).toBe(false)
+    wrapper!.unmount()
+
+    await open()
+    tap('sub-statistics')
+    tap('sub-plants')
+    await nextTask()
+    await flushPromises()
+    expect([hidden('plants'), hidden('statistics')]).toEqual([false, true])
   })
 
   it('the fault-list icon forgets the open station first', async () => {
