@@ -20,6 +20,8 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'error',
+      // v-kept-show (src/components/keptShow.ts) toggles a pane as v-show does.
+      'vue/require-toggle-inside-transition': ['error', { additionalDirectives: ['kept-show'] }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -365,6 +365,49 @@ test.describe('rows and their actions', () => {
   })
 })
 
+test.describe('the two panes', () => {
+  test('a switch slides the shown pane out and the other in from its side, each way; the hidden pane is out of reach', async ({ page }) => {
+    await open(page, 'owner')
+    await expect(rows(page)).toHaveCount(18)
+    // Each slide the browser runs on a pane: which pane, and its transform from start to end.
+    await page.evaluate(() => {
+      const runs: string[] = ((window as unknown as { slides: string[] }).slides = [])
+      document.addEventListener('transitionrun', (event) => {
+        const pane = event.target as HTMLElement
+        if (!pane.matches('.panes > .pane') || event.propertyName !== 'transform') return
+        const slide = pane.getAnimations().filter((run) => (run as CSSTransition).transitionProperty === 'transform').at(-1)
+        const frames = (slide?.effect as KeyframeEffect | null | undefined)?.getKeyframes() ?? []
+        runs.push(`${pane.dataset.test}: ${frames.map((frame) => frame.transform).join(' > ')}`)
+      })
+    })
+    const slides = () => page.evaluate(() => (window as unknown as { slides: string[] }).slides)
+    const settled = () => expect(page.locator('.panes > .pane[class*="-active"]')).toHaveCount(0)
+    const pin = page.locator('[data-test="plants"] [data-test="pin"]').first()
+
+    await page.locator('[data-test="sub-statistics"]').click()
+    await expect(page.locator('[data-test="statistics"]')).toBeVisible()
+    await settled()
+    await expect(rows(page).first()).toBeHidden()
+    await pin.focus()
+    await expect(pin).not.toBeFocused()
+
+    await page.locator('[data-test="sub-plants"]').click()
+    await settled()
+    await expect(rows(page).first()).toBeVisible()
+    await expect(page.locator('[data-test="statistics"]')).toBeHidden()
+    await page.locator('[data-test="sub-statistics"]').click()
+    await settled()
+    expect(await slides()).toEqual([
+      'plants: none > translate(-100%)',
+      'statistics: translate(100%) > none',
+      'plants: translate(-100%) > none',
+      'statistics: none > translate(100%)',
+      'plants: none > translate(-100%)',
+      'statistics: translate(100%) > none',
+    ])
+  })
+})
+
 test.describe('screenshots', () => {
   test('the list', async ({ page }) => {
     await open(page, 'owner')

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref, type Ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { List } from 'vant'
 import PagedRows from '@/components/PagedRows.vue'
+import { providePaneShown } from '@/components/keptShow'
 import { usePagedList, type PagedList } from '@/composables'
 import type { Result } from '@/services/http'
 
@@ -19,9 +20,10 @@ let rendered: number[] = []
 
 const rowsOf = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
 
-function open(blocks: boolean): VueWrapper {
+function open(blocks: boolean, paneShown?: Ref<boolean>): VueWrapper {
   const Screen = defineComponent({
     setup() {
+      if (paneShown) providePaneShown(() => paneShown.value)
       list = usePagedList<number, Reply>({
         rows: 30,
         fetch: () => new Promise((resolve) => replies.push(resolve)),
@@ -166,5 +168,19 @@ describe('PagedRows', () => {
     // Only the second page was rendered again, once per slice.
     expect(new Set(rendered)).toEqual(new Set([30]))
     expect(ended()).toBe(true)
+  })
+
+  it('on a pane hidden with v-kept-show the List asks no page until the pane shows again', async () => {
+    const paneShown = ref(true)
+    const screen = open(true, paneShown)
+    await answer(rowsOf(0, 30), 60)
+    const pullOff = () => screen.findComponent(List).props('disabled')
+    expect(pullOff()).toBe(false)
+    paneShown.value = false
+    await flushPromises()
+    expect(pullOff()).toBe(true)
+    paneShown.value = true
+    await flushPromises()
+    expect(pullOff()).toBe(false)
   })
 })
