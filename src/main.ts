@@ -1,3 +1,5 @@
+// First of all: the script policy is in force before any other module runs.
+import './shell/scriptPolicy'
 import { createApp } from 'vue'
 // Vant's base styles stay first, as when Vant's controls came with the entry: the app's own styles and
 // tokens (Vant's colours among them) come after them, whichever screen brings Vant's controls later.

@@ -9,6 +9,8 @@ import {
   startListQuery,
 } from '@/screens/stationList/stationList'
 import { convertToUTC } from '@/public/charts/convertToUTC'
+import { legend } from '@/public/charts/axes'
+import { portfolioOption } from '@/screens/stationList/stationChart'
 import { badgeKey } from '@/components/statusBadge'
 
 describe('the list query', () => {
@@ -103,5 +105,15 @@ describe('the portfolio chart', () => {
 
   it.each([[[]], [null], [undefined]])('no points (%s) give an empty column chart', (list) => {
     expect(portfolioChart(list, 1, 'Yield', convertToUTC)).toEqual({ kind: 'week', series: [] })
+  })
+
+  it.each([
+    ['a day', points, 1, false],
+    ['a month', [{ DAY_TIME: '2024-09', DAY_PV_ENERGY: 12.5 }], 3, true],
+    ['an empty day', [], 1, true],
+  ])('%s: its one short entry needs no scrolling legend, which keeps its look', (_label, list, type, square) => {
+    const { type: scrolling, pageIconSize, pageTextStyle, ...look } = legend('rect', square) as Record<string, unknown>
+    expect([scrolling, pageIconSize, pageTextStyle].every((field) => field !== undefined)).toBe(true)
+    expect(portfolioOption(list, type, 'Yield', 'No data').legend).toEqual(look)
   })
 })

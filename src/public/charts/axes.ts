@@ -46,6 +46,16 @@ export function legend(icon: 'rect' | 'circle', square: boolean): ChartOption['l
   }
 }
 
+/**
+ * The same legend without its scrolling, for a chart whose entries always fit on its line: it draws
+ * the same, and costs less to lay out (no page controls to build and measure).
+ */
+export function fixedLegend(scrolling: ChartOption['legend']): ChartOption['legend'] {
+  if (!scrolling || Array.isArray(scrolling)) return scrolling
+  const { type: _type, pageIconSize: _iconSize, pageTextStyle: _textStyle, ...fixed } = scrolling as Record<string, unknown>
+  return fixed as ChartOption['legend']
+}
+
 /** The period label of a category: the last two characters for week, month and year, else the whole text. */
 export function periodLabel(text: string, type: number): string {
   return type === 2 || type === 3 || type === 4 ? String(text).slice(-2) : String(text)

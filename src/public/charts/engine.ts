@@ -47,19 +47,16 @@ export function createChart(element: HTMLElement): ECharts {
 let rehearsed = false
 
 /**
- * Draws `option` once on a chart of `like`'s size that is never on the page, then throws it away.
- * The library's first draw on a page is its slowest (its code runs for the first time, its text
- * measures are empty): a screen that knows what kind of chart will come rehearses it while it waits
- * for nothing else, and its first real draw is then a warm one. Once a page is enough.
+ * Draws `option` on `chart` without animation, the first time a page asks; false when the page has
+ * rehearsed already. The library's first draw on a page is its slowest (its code runs for the first
+ * time, its text measures are empty), and a chart's first draw makes its views: a screen that knows
+ * what kind of chart will come rehearses it, out of sight, on the chart that will draw it, and its
+ * first real draw is then a warm update of views that exist.
  */
-export function rehearse(option: ChartOption, like: HTMLElement): void {
-  if (rehearsed) return
+export function rehearse(chart: ECharts, option: ChartOption): boolean {
+  if (rehearsed) return false
   rehearsed = true
-  const chart = init(document.createElement('div'), undefined, { width: like.clientWidth || 300, height: like.clientHeight || 300 })
-  try {
-    // A draw paints at once, the canvas's own first text and path drawing included.
-    chart.setOption({ ...option, animation: false }, { notMerge: true })
-  } finally {
-    chart.dispose()
-  }
+  // A draw paints at once, the canvas's own first text and path drawing included.
+  chart.setOption({ ...option, animation: false }, { notMerge: true })
+  return true
 }

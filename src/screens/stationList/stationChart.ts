@@ -2,16 +2,22 @@
 import { convertToUTC } from '@/public/charts/convertToUTC'
 import { splineOptions } from '@/public/charts/curves'
 import { weekOptions } from '@/public/charts/columns'
+import { fixedLegend } from '@/public/charts/axes'
 import type { ChartOption, ChartSeries, ColumnPoint, CurvePoint } from '@/public/charts/types'
 import type { UserChartPoint } from '@/api/station'
 import { portfolioChart } from './stationList'
 
-/** `name` is the series' translated label, `noData` the translated text of an empty chart. */
+/**
+ * `name` is the series' translated label, `noData` the translated text of an empty chart. The one
+ * entry of its legend, that short label, always fits: the legend needs no scrolling.
+ */
 export function portfolioOption(points: readonly UserChartPoint[] | null | undefined, timeType: number, name: string, noData: string): ChartOption {
   const chart = portfolioChart(points, timeType, name, (rows) => convertToUTC(rows))
-  return chart.kind === 'spline'
-    ? splineOptions(chart.series as ChartSeries<CurvePoint>[], 'kWh', undefined, noData)
-    : weekOptions(chart.series as ChartSeries<ColumnPoint>[], timeType, 'kWh', noData)
+  const option =
+    chart.kind === 'spline'
+      ? splineOptions(chart.series as ChartSeries<CurvePoint>[], 'kWh', undefined, noData)
+      : weekOptions(chart.series as ChartSeries<ColumnPoint>[], timeType, 'kWh', noData)
+  return { ...option, legend: fixedLegend(option.legend) }
 }
 
 /** A day of a few points like those a day reply brings, for a chart rehearsed before its reply. */
