@@ -10,6 +10,8 @@ import './keptShow.css'
  * template compiler does it only for v-show).
  */
 const HIDDEN = 'data-kept-hidden'
+/** On every element under the directive, shown or hidden (see keptShow.css). */
+const KEPT = 'data-kept'
 
 /**
  * Whether the pane below is shown. A hidden pane's boxes are kept, so a paged list in it would still
@@ -41,6 +43,7 @@ function startAtEnterFrom(el: HTMLElement): void {
 
 export const vKeptShow: Directive<HTMLElement, unknown> = {
   beforeMount(el, { value }, { transition }) {
+    el.setAttribute(KEPT, '')
     if (transition && value) transition.beforeEnter(el)
     else show(el, value)
   },

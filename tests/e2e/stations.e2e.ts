@@ -388,6 +388,8 @@ test.describe('the two panes', () => {
     await expect(page.locator('[data-test="statistics"]')).toBeVisible()
     await settled()
     await expect(rows(page).first()).toBeHidden()
+    // Shown and hidden, both panes keep one style containment: a change of it costs a style pass over the page.
+    expect(await page.locator('.panes > .pane').evaluateAll((panes) => panes.map((pane) => getComputedStyle(pane).contain))).toEqual(['style', 'style'])
     await pin.focus()
     await expect(pin).not.toBeFocused()
 
