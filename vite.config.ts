@@ -28,6 +28,8 @@ export default defineConfig({
   define: {
     __BUILD_STAMP__: JSON.stringify(stamp),
     __VUE_PROD_DEVTOOLS__: false,
+    __VUE_OPTIONS_API__: false,
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   server: { host: true },
