@@ -20,8 +20,17 @@ export function portfolioOption(points: readonly UserChartPoint[] | null | undef
   return { ...option, legend: fixedLegend(option.legend) }
 }
 
-/** A day of a few points like those a day reply brings, for a chart rehearsed before its reply. */
+/**
+ * A day of points as a day reply brings them (each quarter hour from 5:00 to 21:00, a bell of yield),
+ * for a chart rehearsed before its reply: the draw's work for each point runs as often as in the
+ * reply's own draw, which then finds that code warm. A day of five points left it cold: the reply's
+ * draw took a fifth longer, for a rehearsal shorter by a few ms only.
+ */
 export function rehearsalOption(day: string, name: string, noData: string): ChartOption {
-  const points = [6, 9, 12, 15, 18].map((hour, index): UserChartPoint => ({ DAY_TIME: `${day} ${String(hour).padStart(2, '0')}:00:00`, DAY_PV_ENERGY: [0.4, 18.5, 36.2, 21.7, 1.3][index] }))
+  const points = Array.from({ length: 64 }, (_, index): UserChartPoint => {
+    const minute = 5 * 60 + index * 15
+    const clock = `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`
+    return { DAY_TIME: `${day} ${clock}:00`, DAY_PV_ENERGY: Math.round(Math.sin((Math.PI * index) / 63) * 3000) / 100 }
+  })
   return portfolioOption(points, 1, name, noData)
 }
