@@ -3,6 +3,7 @@ import { convertToUTC } from '@/public/charts/convertToUTC'
 import { splineOptions } from '@/public/charts/curves'
 import { weekOptions } from '@/public/charts/columns'
 import { fixedLegend } from '@/public/charts/axes'
+import { timeFmt } from '@/public/date'
 import type { ChartOption, ChartSeries, ColumnPoint, CurvePoint } from '@/public/charts/types'
 import type { UserChartPoint } from '@/api/station'
 import { portfolioChart } from './stationList'
@@ -29,8 +30,7 @@ export function portfolioOption(points: readonly UserChartPoint[] | null | undef
 export function rehearsalOption(day: string, name: string, noData: string): ChartOption {
   const points = Array.from({ length: 64 }, (_, index): UserChartPoint => {
     const minute = 5 * 60 + index * 15
-    const clock = `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`
-    return { DAY_TIME: `${day} ${clock}:00`, DAY_PV_ENERGY: Math.round(Math.sin((Math.PI * index) / 63) * 3000) / 100 }
+    return { DAY_TIME: `${day} ${timeFmt(Math.floor(minute / 60), minute % 60)}:00`, DAY_PV_ENERGY: Math.round(Math.sin((Math.PI * index) / 63) * 3000) / 100 }
   })
   return portfolioOption(points, 1, name, noData)
 }
