@@ -21,6 +21,7 @@ vi.mock('@/services/wire', () => ({
 
 const { app } = await import('@/shell/app')
 const { default: StationList } = await import('@/screens/stationList/StationList.vue')
+const { loadEngine } = await import('@/components/charts/loadEngine')
 
 const station = (station_id: number, station_type = 1) => ({
   station_id,
@@ -38,7 +39,8 @@ const station = (station_id: number, station_type = 1) => ({
 let wrapper: VueWrapper | undefined
 
 async function open(): Promise<VueWrapper> {
-  wrapper = mount(StationList, { attachTo: document.body })
+  // The real Transition: the chart's request waits for the Statistics pane's slide to end.
+  wrapper = mount(StationList, { attachTo: document.body, global: { stubs: { transition: false } } })
   const list = sent.find((entry) => entry.path === 'api/station/list')!
   list.reply({ code: 1, msg: '0000', data: { list: [station(11), station(12, 8)], total: 2 } })
   await flushPromises()
@@ -74,7 +76,7 @@ describe('the station list screen', () => {
     expect(chartAsks()).toHaveLength(1)
   })
 
-  it('the first tap on Statistics makes its pane hidden and shows it a task later, unless Plants was tapped meanwhile', async () => {
+  it('the first tap on Statistics makes its pane hidden and shows it a task later, unless Plants was tapped meanwhile; its chart waits until it has slid in', async () => {
     const hidden = (test: string) => document.querySelector(`[data-test="${test}"]`)!.hasAttribute('data-kept-hidden')
     const tap = (test: string) => (document.querySelector(`[data-test="${test}"]`) as HTMLElement).click()
     const nextTask = () => new Promise((done) => setTimeout(done))
@@ -87,12 +89,20 @@ describe('the station list screen', () => {
     expect(hidden('statistics')).toBe(false)
     wrapper!.unmount()
 
+    sent = []
     await open()
     tap('sub-statistics')
     tap('sub-plants')
     await nextTask()
     await flushPromises()
     expect([hidden('plants'), hidden('statistics')]).toEqual([false, true])
+    const chartAsks = () => sent.filter((entry) => entry.path === 'api/station/userChart')
+    await loadEngine()
+    for (let frame = 0; frame < 3; frame++) await new Promise((done) => requestAnimationFrame(done))
+    await flushPromises()
+    expect(chartAsks()).toHaveLength(0)
+    tap('sub-statistics')
+    await vi.waitFor(() => expect(chartAsks()).toHaveLength(1), { timeout: 10_000 })
   })
 
   it('the fault-list icon forgets the open station first', async () => {

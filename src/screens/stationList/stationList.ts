@@ -1,4 +1,5 @@
 /** The station list's query, labels, tabs and chart series, apart from the page that shows them. */
+import type { InjectionKey } from 'vue'
 import type { UserId } from '@/api/types'
 import type { StationListQuery, StationStat, StationStatus, UserChartPoint, UserChartQuery } from '@/api/station'
 import type { ChartSeries, ColumnPoint, CurvePoint } from '@/public/charts/types'
@@ -89,6 +90,12 @@ export function startStat(): StationStat {
     total_alarm_station: 0,
   }
 }
+
+/**
+ * Resolves once the Statistics pane has first slid in, or its slide was cut short: the end of a
+ * slide restyles and repaints both panes, and the pane's chart request waits until that is done.
+ */
+export const STATISTICS_SLID_IN: InjectionKey<Promise<void>> = Symbol('statistics slid in')
 
 /** The portfolio chart opens on the day type with today. */
 export function startChartQuery(userId: UserId, today: string): UserChartQuery {
