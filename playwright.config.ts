@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { findChromium } from './tests/e2e/chromium'
+import { findChromium } from './tests/e2e/chromium.mjs'
 
 const chromium = await findChromium()
 

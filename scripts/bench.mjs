@@ -7,7 +7,6 @@
 // A benchmark, not a test: it prints figures. Only chart code on the login address fails it.
 //   npm run bench            BENCH_RUNS=n for another number of runs (default 21)
 //                            BENCH_PARTS=ab,e (letters of the parts) for only some of them
-import { execFileSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -15,6 +14,7 @@ import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
+import { findChromium } from '../tests/e2e/chromium.mjs'
 
 /** The element that counts as the login screen shown. */
 const SHOWN = '[data-test="login"]'
@@ -33,18 +33,6 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)))
 const APP_OUT = join(root, 'dist-bench')
 const BARE_OUT = join(root, 'dist-bench-bare')
 const CHART_SOURCES = /node_modules\/(echarts|zrender)\/|src\/public\/charts\//
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
-}
 
 async function buildBoth() {
   // Hidden source maps leave the shipped files as they are and tell which sources each file holds.
@@ -392,7 +380,12 @@ async function main() {
   await buildBoth()
   const app = await serve(APP_OUT, { root, configFile: join(root, 'vite.config.ts') })
   const bare = await serve(BARE_OUT, { root: join(root, 'scripts/bench-bare'), configFile: false })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const found = await findChromium()
+  const browser = await chromium.launch({
+    executablePath: found.executablePath,
+    ...(found.env && { env: { ...process.env, ...found.env } }),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
   try {
     if (part('a')) await loginParts(browser, app, bare)
     if (part('c')) await flowPart(browser, app)
