@@ -133,11 +133,12 @@ async function loadOnce(browser, address) {
   const { context, page } = await benchPage(browser, watchShown, [SHOWN, BOUND, STAMPED])
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const files = []
+  // The bodies are read once the load is timed: the page's renderer hands them over, and reading
+  // each as it came held the login screen (four files to the bare page's one) up by some 20 ms at 4x.
+  const responses = []
   page.on('response', (response) => {
     const kind = response.request().resourceType()
-    if (kind !== 'script' && kind !== 'stylesheet') return
-    files.push(response.body().then((body) => ({ url: response.url(), kind, gzip: gzipSync(body).length, raw: body.length })).catch(() => null))
+    if (kind === 'script' || kind === 'stylesheet') responses.push({ response, kind })
   })
   const stamped = page.waitForEvent('console', { predicate: (message) => message.text() === STAMPED, timeout: 60_000 })
   await page.goto(address, { waitUntil: 'commit' })
@@ -146,7 +147,15 @@ async function loadOnce(browser, address) {
   await page.waitForLoadState('networkidle')
   // From the page's own timeline: what it asked for before the frame in which the screen was usable.
   const asked = await page.evaluate((start) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < start).map((entry) => entry.name), usableFrame)
-  const loaded = (await Promise.all(files)).filter(Boolean).map((file) => ({ ...file, first: asked.includes(file.url) }))
+  const files = await Promise.all(
+    responses.map(({ response, kind }) =>
+      response
+        .body()
+        .then((body) => ({ url: response.url(), kind, gzip: gzipSync(body).length, raw: body.length }))
+        .catch(() => null),
+    ),
+  )
+  const loaded = files.filter(Boolean).map((file) => ({ ...file, first: asked.includes(file.url) }))
   await context.close()
   return { shown, usable, loaded }
 }
